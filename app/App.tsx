@@ -1,0 +1,47 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import MainContainer from '../navigation/MainContainer';
+import { splash } from '../platform/splash';
+import { UserProvider } from '../state/UserProvider';
+import { initialize } from './startup';
+
+export const fontFiles = {
+  'Source Serif Black': require('../assets/fonts/SourceSerif4-Black.ttf'),
+  'Archivo Regular': require('../assets/fonts/Archivo-Regular.ttf'),
+  'Archivo Bold': require('../assets/fonts/Archivo-Bold.ttf'),
+};
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void initialize();
+  }, []);
+
+  const onLayoutRootView = useCallback(() => {
+    void splash.hide().catch(() => {});
+  }, []);
+
+  // A font that cannot be loaded should not keep the reader on the splash
+  // screen forever: the app then draws with the system fonts.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
+        <StatusBar style="auto" animated />
+        <UserProvider>
+          <MainContainer />
+        </UserProvider>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,116 @@
+import GlobalConstants from '../config/GlobalConstants';
+import { notificationPermission as defaultPermission } from '../platform/notificationPermission';
+import type { NotificationPermission } from '../platform/notificationPermission/types';
+import { push as defaultPush } from '../platform/push';
+import type { PushClient } from '../platform/push/types';
+import { splash as defaultSplash } from '../platform/splash';
+import type { SplashControl } from '../platform/splash/types';
+import { storage as defaultStorage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { postToken } from '../services/ContentApiEndpoints';
+import { log, logError, maskSecret } from '../services/log';
+
+export const FCM_TOKEN_KEY = 'fcmToken';
+export const NOTIFICATIONS_DISABLED_KEY = 'notifications_disabled';
+
+export type StartupDeps = {
+  platform: string;
+  storage: KeyValueStore;
+  push: PushClient;
+  permission: NotificationPermission;
+  splash: SplashControl;
+  fetch: typeof fetch;
+};
+
+const defaults: StartupDeps = {
+  platform: GlobalConstants.platform,
+  storage: defaultStorage,
+  push: defaultPush,
+  permission: defaultPermission,
+  splash: defaultSplash,
+  fetch: (...args) => fetch(...args),
+};
+
+/** Keeps the splash screen up until the root view's first layout. */
+export async function prepareApp(deps: Pick<StartupDeps, 'splash'> = defaults): Promise<void> {
+  await deps.splash.preventAutoHide();
+}
+
+/** The start step, run once when the app first shows. Never rejects. */
+export async function initialize(deps: StartupDeps = defaults): Promise<void> {
+  try {
+    if (deps.platform === 'android') {
+      await deps.permission.requestPostNotifications();
+    }
+    await prepareApp(deps);
+    const disabled = await deps.storage.getItem(NOTIFICATIONS_DISABLED_KEY);
+    if (disabled === 'true') {
+      log('Notificaciones desactivadas por el usuario');
+      return;
+    }
+    void requestUserPermission(deps);
+  } catch (error) {
+    log('Error al iniciar:', error);
+  }
+}
+
+/**
+ * Push permission and registration. The token is stored before it is sent,
+ * and taken back when the registration fails, so the next start tries again.
+ */
+export async function requestUserPermission(deps: StartupDeps = defaults): Promise<void> {
+  try {
+    const status = await deps.push.requestPermission();
+    if (status !== 'authorized' && status !== 'provisional') return;
+    log('Authorization status:', status);
+
+    const stored = await deps.storage.getItem(FCM_TOKEN_KEY);
+    if (stored) {
+      log('Token ya existente:', maskSecret(stored));
+      return;
+    }
+    const token = await deps.push.getToken();
+    log('Nuevo token generado:', maskSecret(token));
+    await deps.storage.setItem(FCM_TOKEN_KEY, token);
+    void registerToken(token, deps);
+  } catch (error) {
+    log('Error al registrar notificaciones:', error);
+  }
+}
+
+/** POSTs the token to the content API; resolves whether it was registered. */
+export async function registerToken(
+  token: string,
+  deps: Pick<StartupDeps, 'fetch' | 'storage'> = defaults,
+): Promise<boolean> {
+  try {
+    const response = await deps.fetch(postToken(), {
+      method: 'POST',
+      redirect: 'follow',
+      headers: { 'Content-Type': 'application/json', Authorization: GlobalConstants.auth },
+      body: JSON.stringify({
+        token,
+        platform: GlobalConstants.platform,
+        brand_id: GlobalConstants.evolok.brand_id,
+      }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    log(text);
+    return true;
+  } catch (error) {
+    logError('Error enviando token:', error);
+    await forgetToken(token, deps.storage);
+    return false;
+  }
+}
+
+// Only take back the token this registration stored: the reader may have
+// switched notifications off and on again in between.
+async function forgetToken(token: string, storage: KeyValueStore): Promise<void> {
+  try {
+    if ((await storage.getItem(FCM_TOKEN_KEY)) === token) await storage.removeItem(FCM_TOKEN_KEY);
+  } catch {
+    // Nothing else to do: the next start finds the token and skips registration.
+  }
+}

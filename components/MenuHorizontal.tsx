@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { log } from '../services/log';
+
+export type StripEntry = { readonly name: string; readonly id: number };
+
+/** The fixed section shortcuts, in display order. */
+export const SECTION_STRIP: readonly StripEntry[] = Object.freeze([
+  { name: 'QV Premium', id: 2 },
+  { name: 'Honduras', id: 3 },
+  { name: 'Sucesos', id: 4 },
+  { name: 'Deportes', id: 6 },
+  { name: 'Mundo', id: 5 },
+  { name: 'Espectáculos', id: 7 },
+]);
+
+export type StripSectionParams = {
+  section_id: number;
+  section_name: string;
+  screen: 'SectionContent';
+  type: 'Nota';
+};
+
+/** Where an entry leads: the section feed of the drawer's "SectionContent" stack. */
+export function stripRoute(entry: StripEntry): {
+  name: 'SectionContent';
+  params: { screen: 'Section'; params: StripSectionParams };
+} {
+  return {
+    name: 'SectionContent',
+    params: {
+      screen: 'Section',
+      params: { section_id: entry.id, section_name: entry.name, screen: 'SectionContent', type: 'Nota' },
+    },
+  };
+}
+
+/** The strip of section shortcuts at the top of the feeds and article screens. */
+export default function MenuHorizontal() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const open = (entry: StripEntry) => {
+    log(`Navegar a: ${entry.name}`);
+    const route = stripRoute(entry);
+    navigation.navigate(route.name, route.params);
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
+      {SECTION_STRIP.map((entry) => (
+        <Pressable key={entry.id} accessibilityRole="button" onPress={() => open(entry)}>
+          <Text style={styles.name}>{entry.name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // flexGrow 0: a scroll view grows by default and would swallow the screen's height.
+  strip: { flexGrow: 0, height: 45, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  content: { alignItems: 'center', paddingHorizontal: 18, gap: 20 },
+  name: { color: 'black', fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,124 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createServices } from '../server/services';
+import { serveWeb } from '../scripts/webServer';
+
+// Browser tests drive the exported app (dist-e2e, built against the services
+// on SERVICES_PORT 18090) in Debian's Chromium.
+
+export const SERVICES_PORT = 18090;
+export const WEB_PORT = 18081;
+export const APP_URL = `http://localhost:${WEB_PORT}`;
+export const SERVICES_URL = `http://localhost:${SERVICES_PORT}`;
+
+const LAUNCH_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium no encontrado: instale el paquete chromium o defina CHROMIUM_PATH');
+}
+
+export type Stack = {
+  services: ReturnType<typeof createServices>;
+  browser: Browser;
+  close(): Promise<void>;
+};
+
+export async function startStack(): Promise<Stack> {
+  const dist = path.resolve(__dirname, '..', 'dist-e2e');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error('Falta dist-e2e: ejecute npm test (construye la app para las pruebas)');
+  }
+  const services = createServices();
+  await services.listen(SERVICES_PORT, '127.0.0.1');
+  const web: http.Server = await serveWeb(dist, WEB_PORT);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS, headless: true });
+  return {
+    services,
+    browser,
+    close: async () => {
+      await browser.close();
+      await new Promise((resolve) => web.close(resolve));
+      await services.close();
+    },
+  };
+}
+
+export type OpenOptions = {
+  /** The harness config the browser layers read (window.__quelvoConfig). */
+  config?: Record<string, unknown>;
+  /** Key-value entries present before the app starts. */
+  storage?: Record<string, string>;
+  path?: string;
+};
+
+export type AppPage = { context: BrowserContext; page: Page; consoleLines: string[]; pageErrors: Error[] };
+
+/** A fresh browser profile with the app open. */
+export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await stack.browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(
+    ({ config, storage }) => {
+      (window as unknown as { __quelvoConfig: unknown }).__quelvoConfig = config;
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { config: options.config ?? {}, storage: options.storage ?? {} },
+  );
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(APP_URL + (options.path ?? '/'));
+  return { context, page, consoleLines, pageErrors };
+}
+
+/** Polls until check() returns a truthy value. */
+export async function waitFor<T>(check: () => T | Promise<T>, timeoutMs = 10_000, what = 'condición'): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  while (Date.now() < end) {
+    try {
+      const value = await check();
+      if (value) return value;
+    } catch (error) {
+      last = error;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`Tiempo agotado esperando ${what}${last ? `: ${String(last)}` : ''}`);
+}
+
+export async function harnessEvents(page: Page): Promise<{ kind: string; [k: string]: unknown }[]> {
+  return page.evaluate(() => (window as unknown as { __quelvo?: { events: [] } }).__quelvo?.events ?? []);
+}
+
+export async function artifactsDir(): Promise<string> {
+  const dir = path.resolve(__dirname, 'artifacts');
+  const { mkdir } = await import('node:fs/promises');
+  await mkdir(dir, { recursive: true });
+  return dir;
+}

@@ -1,0 +1,34 @@
+// Two projects: the phone side (components and logic, android preset) and the
+// browser side (web-only layers, react-native-web).
+const appConfig = require('./jest/appConfig');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-image-viewing|react-native-reanimated|react-native-worklets|react-native-web|@jwplayer/.*|@notifee/.*|@react-native-firebase/.*))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'phone',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/e2e/', '/dist'],
+      setupFiles: ['<rootDir>/jest/setup.phone.js'],
+      transformIgnorePatterns,
+      globals: { __APP_CONFIG__: appConfig },
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/__tests__/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+      setupFiles: ['<rootDir>/jest/setup.web.js'],
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/fileStub.js',
+      },
+      transformIgnorePatterns,
+      globals: { __APP_CONFIG__: appConfig },
+    },
+  ],
+};

@@ -1,0 +1,75 @@
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { goGome, accountRouteParams } from '../headers';
+import { linking } from '../linking';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The chain of route names down the focused branch, with the leaf's params.
+function chain(path: string): { names: string[]; params: unknown } {
+  let state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  const names: string[] = [];
+  let params: unknown;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as AnyState | undefined;
+  }
+  return { names, params };
+}
+
+describe('links', () => {
+  it.each([
+    ['NotaNotification/100123', ['StackMain', 'NotaNotification'], { article_id: '100123' }],
+    ['GaleriaNotification2/55', ['StackMain', 'GaleriaNotification2'], { article_id: '55' }],
+    ['VideoNotification/7', ['StackMain', 'VideoNotification'], { article_id: '7' }],
+    ['nota/100123', ['StackMain', 'Nota'], { article_id: '100123' }],
+    ['fotos', ['StackMain', 'Main', 'Fotos', 'Foto'], undefined],
+    ['club', ['StackMain', 'Main', 'Club'], undefined],
+    ['tema/44', ['StackMain', 'TagContent', 'TagScreen'], { tag_id: '44' }],
+    ['seccion/12', ['SectionContent', 'Section'], { section_id: 12 }],
+    ['seccion/tema/nota/9', ['SectionContent', 'TagContent', 'Nota'], { article_id: '9' }],
+    ['subseccion/3', ['SubsectionContent', 'Subsection'], { subsection_id: 3 }],
+    ['cuenta/ingresar', ['StackMain', 'Cuenta', 'StackCuentaLogout', 'Login'], undefined],
+    ['seccion/cuenta/perfil', ['SectionContent', 'Cuenta', 'StackCuenta', 'Perfil'], undefined],
+    ['ediciones', ['StackMain', 'Ediciones', 'EdicionesFeed'], undefined],
+    ['exclusivas/91', ['StackMain', 'Exclusivas', 'ExclusivaFeed'], { section_id: 91 }],
+  ])('%s opens its route', (path, names, params) => {
+    const found = chain(path);
+    expect(found.names).toEqual(names);
+    if (params) expect(found.params).toEqual(params);
+  });
+
+  it('gives every route a path of its own', () => {
+    const paths: string[] = [];
+    const walk = (screens: Record<string, unknown>) => {
+      for (const value of Object.values(screens)) {
+        if (typeof value === 'string') paths.push(value);
+        else if (value && typeof value === 'object') {
+          const { path, screens: inner } = value as { path?: string; screens?: Record<string, unknown> };
+          if (path !== undefined) paths.push(path);
+          if (inner) walk(inner);
+        }
+      }
+    };
+    walk((linking.config as { screens: Record<string, unknown> }).screens);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
+describe('header actions', () => {
+  it('goGome shows the front-page tab', () => {
+    const navigate = jest.fn();
+    goGome({ navigation: { navigate } });
+    expect(navigate).toHaveBeenCalledWith('StackMain', { screen: 'Main', params: { screen: 'Portada' } });
+  });
+
+  it.each([
+    ['logged in', 'StackCuenta'],
+    ['logout', 'StackCuentaLogout'],
+    ['anything else', 'StackCuentaLogout'],
+  ])('the account icon of a reader "%s" opens %s', (status, screen) => {
+    expect(accountRouteParams(status)).toEqual({ screen });
+  });
+});

@@ -1,0 +1,355 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useContext, type ComponentType } from 'react';
+
+import GlobalConstants from '../config/GlobalConstants';
+import { UserContext } from '../state/UserProvider';
+import CustomDrawerContent from './CustomDrawerContent';
+import {
+  DRAWER_ID,
+  getOptions,
+  getOptionsCuenta,
+  getOptionsNota,
+  getOptionsNotaN,
+  getOptionsNotaNC,
+  getOptionsSection,
+  goGome,
+} from './headers';
+import * as S from './screens';
+import type {
+  AuthorStackParamList,
+  CuentaParamList,
+  DrawerParamList,
+  EdicionesParamList,
+  ExclusivasParamList,
+  FotoParamList,
+  PortadaParamList,
+  SectionStackParamList,
+  StackMainParamList,
+  SubsectionStackParamList,
+  TabParamList,
+  TagStackParamList,
+  TopCuentaParamList,
+  TopLoggedParamList,
+  VideoParamList,
+} from './types';
+
+type Nav = NavigationProp<ParamListBase>;
+const brand = GlobalConstants.color_brand;
+
+function useStatusUser(): string {
+  return useContext(UserContext).statusUser;
+}
+
+const toPortada = (navigation: Nav) => () => navigation.navigate('Portada');
+
+// ---- feed stacks under the tabs ----------------------------------------
+
+const Portada = createStackNavigator<PortadaParamList>();
+export function StackNavigatorPortada() {
+  const statusUser = useStatusUser();
+  return (
+    <Portada.Navigator>
+      <Portada.Screen
+        name="Portadas"
+        component={S.HomeScreen}
+        options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: null })}
+      />
+    </Portada.Navigator>
+  );
+}
+
+const Foto = createStackNavigator<FotoParamList>();
+export function StackNavigatorFoto() {
+  const statusUser = useStatusUser();
+  return (
+    <Foto.Navigator>
+      <Foto.Screen
+        name="Foto"
+        component={S.FotoScreen}
+        options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: toPortada(navigation) })}
+      />
+    </Foto.Navigator>
+  );
+}
+
+const Video = createStackNavigator<VideoParamList>();
+export function StackNavigatorVideo() {
+  const statusUser = useStatusUser();
+  return (
+    <Video.Navigator>
+      <Video.Screen
+        name="Video"
+        component={S.VideosScreen}
+        options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: toPortada(navigation) })}
+      />
+      <Video.Screen name="NotaVideo" component={S.NotaVideo} options={({ navigation }) => getOptions({ navigation })} />
+    </Video.Navigator>
+  );
+}
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> = {
+  Portada: (color) => <Entypo name="home" size={22} color={color} />,
+  Fotos: (color) => <MaterialIcons name="photo-camera" size={22} color={color} />,
+  Videos: (color) => <MaterialCommunityIcons name="youtube-subscription" size={22} color={color} />,
+  Club: (color) => <MaterialCommunityIcons name="card-account-details-star" size={22} color={color} />,
+};
+
+export function TabNavigatorMain() {
+  const statusUser = useStatusUser();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Portada"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: brand,
+        tabBarInactiveTintColor: 'gray',
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1 },
+        tabBarIcon: ({ focused }) => tabIcons[route.name](focused ? brand : 'gray'),
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+    >
+      <Tabs.Screen name="Portada" component={StackNavigatorPortada} />
+      <Tabs.Screen name="Fotos" component={StackNavigatorFoto} />
+      <Tabs.Screen name="Videos" component={StackNavigatorVideo} />
+      <Tabs.Screen
+        name="Club"
+        component={S.MembershipScreen}
+        options={({ navigation }) => ({
+          // The club tab has its own header of the section kind.
+          headerShown: true,
+          ...(getOptionsSection({
+            statusUser,
+            navigation,
+            onLogoPress: toPortada(navigation),
+          }) as object),
+        })}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+// ---- tag, author, editions, exclusives --------------------------------
+
+const Tag = createStackNavigator<TagStackParamList>();
+export function StackNavigatorTag() {
+  const statusUser = useStatusUser();
+  return (
+    <Tag.Navigator>
+      <Tag.Screen name="TagScreen" component={S.TagScreen} options={({ navigation }) => getOptions({ navigation })} />
+      {articleScreens(shared(Tag), statusUser)}
+    </Tag.Navigator>
+  );
+}
+
+const Author = createStackNavigator<AuthorStackParamList>();
+export function StackNavigatorAuthor() {
+  const statusUser = useStatusUser();
+  return (
+    <Author.Navigator>
+      <Author.Screen
+        name="AuthorScreen"
+        component={S.AuthorScreen}
+        options={({ navigation }) => getOptions({ navigation })}
+      />
+      {articleScreens(shared(Author), statusUser)}
+    </Author.Navigator>
+  );
+}
+
+const Ediciones = createStackNavigator<EdicionesParamList>();
+export function StackNavigatorEdiciones() {
+  return (
+    <Ediciones.Navigator>
+      <Ediciones.Screen
+        name="EdicionesFeed"
+        component={S.EdicionesScreen}
+        options={({ navigation }) => getOptions({ navigation })}
+      />
+      <Ediciones.Screen name="DetalleEdicion" component={S.DetalleEdicion} options={{ headerShown: false }} />
+    </Ediciones.Navigator>
+  );
+}
+
+const Exclusivas = createStackNavigator<ExclusivasParamList>();
+export function StackNavigatorExclusivas() {
+  return (
+    <Exclusivas.Navigator screenOptions={({ navigation }) => getOptions({ navigation })}>
+      <Exclusivas.Screen name="ExclusivaFeed" component={S.SectionContentScreen as ComponentType<object>} />
+      <Exclusivas.Screen name="Nota" component={S.NotaScreen} />
+      <Exclusivas.Screen name="NotaPremium" component={S.NotaPremiumScreen} />
+      <Exclusivas.Screen name="DetalleGaleria" component={S.DetalleGaleria} />
+    </Exclusivas.Navigator>
+  );
+}
+
+// ---- account modal -----------------------------------------------------
+
+const topTabOptions = {
+  tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' as const, textTransform: 'none' as const },
+  tabBarIndicatorStyle: { backgroundColor: brand },
+  tabBarActiveTintColor: 'black',
+  lazy: true,
+};
+
+const TopCuenta = createMaterialTopTabNavigator<TopCuentaParamList>();
+export function TopNavigatorCuenta() {
+  return (
+    <TopCuenta.Navigator screenOptions={topTabOptions}>
+      <TopCuenta.Screen name="Login" component={S.LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
+      <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
+    </TopCuenta.Navigator>
+  );
+}
+
+const TopLogged = createMaterialTopTabNavigator<TopLoggedParamList>();
+export function TopNavigatorLogged() {
+  return (
+    <TopLogged.Navigator
+      screenOptions={{
+        ...topTabOptions,
+        swipeEnabled: true,
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: 'auto', paddingHorizontal: 12 },
+      }}
+    >
+      <TopLogged.Screen
+        name="Beneficios"
+        component={S.BeneficiosScreen}
+        options={{ tabBarLabel: 'Beneficios adicionales' }}
+      />
+      <TopLogged.Screen name="Perfil" component={S.CuentaScreen} options={{ tabBarLabel: 'Mi Perfil' }} />
+      <TopLogged.Screen name="Contraseña" component={S.PasswordScreen} options={{ tabBarLabel: 'Cambiar Contraseña' }} />
+      <TopLogged.Screen name="Consulta" component={S.ConsultaScreen} options={{ tabBarLabel: 'Consulta' }} />
+      <TopLogged.Screen
+        name="CerrarSesion"
+        component={S.LogOutScreen}
+        options={{ tabBarLabel: 'Cerrar Sesión', tabBarLabelStyle: { ...topTabOptions.tabBarLabelStyle, color: brand } }}
+      />
+    </TopLogged.Navigator>
+  );
+}
+
+const Cuenta = createStackNavigator<CuentaParamList>();
+export function StackNavigatorCuenta() {
+  return (
+    <Cuenta.Navigator screenOptions={({ navigation }) => getOptionsCuenta({ navigation })}>
+      <Cuenta.Screen name="StackCuenta" component={TopNavigatorLogged} />
+      <Cuenta.Screen name="StackCuentaLogout" component={TopNavigatorCuenta} />
+    </Cuenta.Navigator>
+  );
+}
+
+// ---- stacks under the drawer ---------------------------------------------
+
+// The stacks below share groups of routes. Each group is written once against
+// an untyped stack; the param lists in types.ts still type the navigators.
+type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+const shared = (stack: unknown) => stack as AnyStack;
+
+// "Nota", "NotaPremium" and "DetalleGaleria" mount the same screens in every
+// stack that has them, with the article header.
+function articleScreens(Stack: AnyStack, statusUser: string) {
+  const options = ({ navigation }: { navigation: Nav }) => getOptionsNota({ statusUser, navigation });
+  return [
+    <Stack.Screen key="Nota" name="Nota" component={S.NotaScreen} options={options} />,
+    <Stack.Screen key="NotaPremium" name="NotaPremium" component={S.NotaPremiumScreen} options={options} />,
+    <Stack.Screen key="DetalleGaleria" name="DetalleGaleria" component={S.DetalleGaleria} options={options} />,
+  ];
+}
+
+function feedStackScreens(Stack: AnyStack, statusUser: string) {
+  return [
+    <Stack.Screen key="TagContent" name="TagContent" component={StackNavigatorTag} options={{ headerShown: false }} />,
+    <Stack.Screen key="AuthorContent" name="AuthorContent" component={StackNavigatorAuthor} options={{ headerShown: false }} />,
+    ...articleScreens(Stack, statusUser),
+    <Stack.Screen
+      key="Cuenta"
+      name="Cuenta"
+      component={StackNavigatorCuenta}
+      options={{ headerShown: false, presentation: 'modal' }}
+    />,
+  ];
+}
+
+const Main = createStackNavigator<StackMainParamList>();
+export function StackNavigatorMain() {
+  const statusUser = useStatusUser();
+  const notification = ({ navigation }: { navigation: Nav }) => getOptionsNotaN({ statusUser, navigation });
+  const notificationC = ({ navigation }: { navigation: Nav }) => getOptionsNotaNC({ statusUser, navigation });
+  return (
+    <Main.Navigator>
+      <Main.Screen name="Main" component={TabNavigatorMain} options={{ headerShown: false }} />
+      {feedStackScreens(shared(Main), statusUser)}
+      <Main.Screen name="NotaNotification" component={S.NotaNotification} options={notification} />
+      <Main.Screen name="GaleriaNotification" component={S.GaleriaNotification} options={notification} />
+      <Main.Screen name="VideoNotification" component={S.NotaNotification} options={notification} />
+      <Main.Screen name="NotaNotification2" component={S.NotaNotification} options={notificationC} />
+      <Main.Screen name="GaleriaNotification2" component={S.GaleriaNotification} options={notificationC} />
+      <Main.Screen name="VideoNotification2" component={S.NotaNotification} options={notificationC} />
+      <Main.Screen name="Ediciones" component={StackNavigatorEdiciones} options={{ headerShown: false }} />
+      <Main.Screen name="Exclusivas" component={StackNavigatorExclusivas} options={{ headerShown: false }} />
+    </Main.Navigator>
+  );
+}
+
+const Section = createStackNavigator<SectionStackParamList>();
+export function StackNavigatorSection() {
+  const statusUser = useStatusUser();
+  return (
+    <Section.Navigator>
+      <Section.Screen
+        name="Section"
+        component={S.SectionContentScreen as ComponentType<object>}
+        options={({ navigation }) =>
+          getOptionsSection({ statusUser, navigation, onLogoPress: () => goGome({ navigation }) })
+        }
+      />
+      {feedStackScreens(shared(Section), statusUser)}
+    </Section.Navigator>
+  );
+}
+
+const Subsection = createStackNavigator<SubsectionStackParamList>();
+export function StackNavigatorSubsection() {
+  const statusUser = useStatusUser();
+  return (
+    <Subsection.Navigator>
+      <Subsection.Screen
+        name="Subsection"
+        component={S.SubsectionContentScreen as ComponentType<object>}
+        options={({ navigation }) =>
+          getOptionsSection({ statusUser, navigation, onLogoPress: () => goGome({ navigation }) })
+        }
+      />
+      {feedStackScreens(shared(Subsection), statusUser)}
+    </Subsection.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+export function DrawerNavigatorMain() {
+  return (
+    <Drawer.Navigator
+      id={DRAWER_ID}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveTintColor: brand,
+        drawerStyle: { width: GlobalConstants.window.width * 0.9, paddingTop: 0 },
+      }}
+    >
+      <Drawer.Screen name="StackMain" component={StackNavigatorMain} />
+      <Drawer.Screen name="SectionContent" component={StackNavigatorSection} />
+      <Drawer.Screen name="SubsectionContent" component={StackNavigatorSubsection} />
+    </Drawer.Navigator>
+  );
+}

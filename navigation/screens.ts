@@ -1,0 +1,27 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// The screens the navigation tree mounts. Screens still to be built stand as
+// placeholders that show their route.
+export const HomeScreen = PlaceholderScreen;
+export const FotoScreen = PlaceholderScreen;
+export const VideosScreen = PlaceholderScreen;
+export const NotaVideo = PlaceholderScreen;
+export const MembershipScreen = PlaceholderScreen;
+export const SectionContentScreen = PlaceholderScreen;
+export const SubsectionContentScreen = PlaceholderScreen;
+export const TagScreen = PlaceholderScreen;
+export const AuthorScreen = PlaceholderScreen;
+export const NotaScreen = PlaceholderScreen;
+export const NotaPremiumScreen = PlaceholderScreen;
+export const DetalleGaleria = PlaceholderScreen;
+export const NotaNotification = PlaceholderScreen;
+export const GaleriaNotification = PlaceholderScreen;
+export const EdicionesScreen = PlaceholderScreen;
+export const DetalleEdicion = PlaceholderScreen;
+export const LoginScreen = PlaceholderScreen;
+export const SignInScreen = PlaceholderScreen;
+export const BeneficiosScreen = PlaceholderScreen;
+export const CuentaScreen = PlaceholderScreen;
+export const PasswordScreen = PlaceholderScreen;
+export const ConsultaScreen = PlaceholderScreen;
+export const LogOutScreen = PlaceholderScreen;

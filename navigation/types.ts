@@ -1,0 +1,108 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route params of every route. Fields are optional unless a screen cannot do
+// without them; ids come from feeds and links, so they are number or text.
+
+export type ArticleRouteParams = {
+  article_id?: number | string;
+  content_type?: string;
+  fact_checking?: string;
+  itrModifiedDate?: string;
+  section_name?: string;
+  subsection_name?: string;
+  source?: number;
+  link?: string;
+};
+
+export type FeedArticleType = 'Nota' | 'NotaPremium';
+
+export type SectionRouteParams = {
+  section_id: number;
+  section_name?: string;
+  type?: FeedArticleType;
+  screen?: string;
+};
+
+export type SubsectionRouteParams = {
+  subsection_id: number;
+  subsection_name?: string;
+  type?: FeedArticleType;
+  screen?: string;
+};
+
+export type TagRouteParams = { tag_id: number | string; tag_name?: string; tag_about?: string };
+
+export type AuthorRouteParams = { author_id: number | string; author_name?: string; author_about?: string };
+
+/** A video of the playlist, as the video list hands it on. */
+export type VideoRouteParams = { articleData: Record<string, unknown>; content_type?: 'Video' };
+
+export type EditionRouteParams = { pdfUrl?: string; date?: string; name?: string };
+
+type ArticleRoutes = {
+  Nota: ArticleRouteParams;
+  NotaPremium: ArticleRouteParams;
+  DetalleGaleria: ArticleRouteParams;
+};
+
+export type TopCuentaParamList = { Login: undefined; Signin: undefined };
+
+export type TopLoggedParamList = {
+  Beneficios: undefined;
+  Perfil: undefined;
+  Contraseña: undefined;
+  Consulta: undefined;
+  CerrarSesion: undefined;
+};
+
+export type CuentaParamList = {
+  StackCuenta: NavigatorScreenParams<TopLoggedParamList> | undefined;
+  StackCuentaLogout: NavigatorScreenParams<TopCuentaParamList> | undefined;
+};
+
+export type AccountRouteParams = NavigatorScreenParams<CuentaParamList>;
+
+export type TagStackParamList = { TagScreen: TagRouteParams } & ArticleRoutes;
+export type AuthorStackParamList = { AuthorScreen: AuthorRouteParams } & ArticleRoutes;
+
+export type PortadaParamList = { Portadas: undefined };
+export type FotoParamList = { Foto: undefined };
+export type VideoParamList = { Video: undefined; NotaVideo: VideoRouteParams };
+
+export type TabParamList = {
+  Portada: NavigatorScreenParams<PortadaParamList> | undefined;
+  Fotos: NavigatorScreenParams<FotoParamList> | undefined;
+  Videos: NavigatorScreenParams<VideoParamList> | undefined;
+  Club: undefined;
+};
+
+export type EdicionesParamList = { EdicionesFeed: undefined; DetalleEdicion: EditionRouteParams };
+
+export type ExclusivasParamList = { ExclusivaFeed: SectionRouteParams } & ArticleRoutes;
+
+type FeedStackRoutes = {
+  TagContent: NavigatorScreenParams<TagStackParamList>;
+  AuthorContent: NavigatorScreenParams<AuthorStackParamList>;
+  Cuenta: AccountRouteParams | undefined;
+} & ArticleRoutes;
+
+export type StackMainParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  NotaNotification: ArticleRouteParams;
+  GaleriaNotification: ArticleRouteParams;
+  VideoNotification: ArticleRouteParams;
+  NotaNotification2: ArticleRouteParams;
+  GaleriaNotification2: ArticleRouteParams;
+  VideoNotification2: ArticleRouteParams;
+  Ediciones: NavigatorScreenParams<EdicionesParamList> | undefined;
+  Exclusivas: NavigatorScreenParams<ExclusivasParamList> | undefined;
+} & FeedStackRoutes;
+
+export type SectionStackParamList = { Section: SectionRouteParams } & FeedStackRoutes;
+export type SubsectionStackParamList = { Subsection: SubsectionRouteParams } & FeedStackRoutes;
+
+export type DrawerParamList = {
+  StackMain: NavigatorScreenParams<StackMainParamList> | undefined;
+  SectionContent: NavigatorScreenParams<SectionStackParamList>;
+  SubsectionContent: NavigatorScreenParams<SubsectionStackParamList>;
+};

@@ -1,0 +1,57 @@
+import { expose, harness, record } from '../web/harness';
+import type { PushAuthorization, PushClient, PushMessage } from './types';
+
+// Browser stand-in for the push service: permission and token answer as the
+// page's harness config says (granted, with a fresh token, by default), and a
+// test delivers messages with window.__quelvo.drivers.deliverPush(message).
+
+const foreground = new Set<(message: PushMessage) => void>();
+const opened = new Set<(message: PushMessage) => void>();
+let issuedToken: string | null = null;
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+function permission(): PushAuthorization {
+  const wanted = harness().config.push?.permission;
+  const known: PushAuthorization[] = ['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'];
+  return known.find((p) => p === wanted) ?? 'authorized';
+}
+
+expose('deliverPush', ((message: PushMessage, how?: 'foreground' | 'opened') => {
+  const listeners = how === 'opened' ? opened : foreground;
+  listeners.forEach((listener) => listener(message));
+}) as (...args: never[]) => unknown);
+
+export const push = {
+  requestPermission: async () => {
+    const answer = permission();
+    record('push.requestPermission', { answer });
+    return answer;
+  },
+  hasPermission: async () => permission(),
+  getToken: async () => {
+    const config = harness().config.push;
+    record('push.getToken');
+    if (config?.failToken) throw new Error('push token unavailable');
+    issuedToken ??= config?.token ?? randomToken();
+    return issuedToken;
+  },
+  deleteToken: async () => {
+    record('push.deleteToken');
+    issuedToken = null;
+  },
+  onMessage: (listener) => {
+    foreground.add(listener);
+    return () => foreground.delete(listener);
+  },
+  onNotificationOpenedApp: (listener) => {
+    opened.add(listener);
+    return () => opened.delete(listener);
+  },
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => {},
+} satisfies PushClient;

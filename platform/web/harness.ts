@@ -1,0 +1,43 @@
+// The browser build stands in for the phone's platform services with small
+// layers of its own. This is their shared switchboard: a page (or a browser
+// test, through an init script) may set `window.__quelvoConfig` before the app
+// loads to choose how those services answer, and reads what they recorded
+// from `window.__quelvo`.
+
+export type HarnessConfig = {
+  push?: { permission?: string; token?: string; failToken?: boolean };
+  notificationPermission?: 'granted' | 'denied' | 'never_ask_again';
+  ads?: { failUnits?: string[] };
+  alerts?: { answer?: string };
+};
+
+export type HarnessEvent = { kind: string; at: number; [field: string]: unknown };
+
+type Harness = {
+  config: HarnessConfig;
+  events: HarnessEvent[];
+  drivers: Record<string, (...args: never[]) => unknown>;
+};
+
+type HarnessGlobal = typeof globalThis & { __quelvoConfig?: unknown; __quelvo?: Harness };
+
+function readConfig(raw: unknown): HarnessConfig {
+  return raw && typeof raw === 'object' ? (raw as HarnessConfig) : {};
+}
+
+export function harness(): Harness {
+  const g = globalThis as HarnessGlobal;
+  if (!g.__quelvo) {
+    g.__quelvo = { config: readConfig(g.__quelvoConfig), events: [], drivers: {} };
+  }
+  return g.__quelvo;
+}
+
+export function record(kind: string, fields: Record<string, unknown> = {}): void {
+  harness().events.push({ kind, at: Date.now(), ...fields });
+}
+
+/** Exposes a function that a test page can call, e.g. to deliver a push message. */
+export function expose(name: string, driver: (...args: never[]) => unknown): void {
+  harness().drivers[name] = driver;
+}

@@ -1,0 +1,86 @@
+import GlobalConstants from '../config/GlobalConstants';
+import { log } from './log';
+
+// The identity vendor's anonymous-session endpoint: the reader's anonymous
+// session keys and the country they connect from. Kept in memory only.
+
+export const AUTHORIZATION_FAILED = 'Error al obtener datos de autorización';
+
+/** What the request sends back: the keys held so far and the restored session id. */
+export type AnonymousSessionQuery = { ev_did: string; ev_sid: string; sessionId: string };
+
+export type AnonymousSession = {
+  viewerCountry: string | null;
+  ev_sid: string;
+  /** Absent when the reply carried no `sessionKeys`: the device key then stays as it is. */
+  ev_did?: string;
+};
+
+export type AnonymousSessionTarget = AnonymousSessionQuery & {
+  setViewerCountry: (country: string | null) => void;
+  setEv_did: (key: string) => void;
+  setEv_sid: (key: string) => void;
+};
+
+// Every value is encoded: the keys come from an earlier reply and must never
+// add or change a parameter of the query.
+export function anonymousSessionUrl({ ev_did, ev_sid, sessionId }: AnonymousSessionQuery): string {
+  const query: [string, string][] = [
+    ['site', GlobalConstants.evolok.site],
+    ['brand', GlobalConstants.evolok.brand_var],
+    ['section', 'portada'],
+    ['ev_did', ev_did],
+    ['ev_sid', ev_sid],
+    ['ev_ss', sessionId],
+  ];
+  const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${GlobalConstants.evolok.evo_endpoint}acd/api/3.0/authorize/json?${pairs}`;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Reads the fields the app uses from the reply. A reply of any other shape
+ * throws, so that either all of it is taken or none.
+ */
+export function decodeAnonymousSession(reply: unknown): AnonymousSession {
+  if (!isRecord(reply) || !isRecord(reply.userProperties)) {
+    throw new Error('Respuesta de autorización sin userProperties');
+  }
+  const country = reply.userProperties['CloudFront-Viewer-Country'];
+  const viewerCountry = typeof country === 'string' ? country : null;
+
+  const keys = reply.sessionKeys;
+  if (keys !== undefined && keys !== null) {
+    if (!isRecord(keys) || typeof keys.ev_did !== 'string' || typeof keys.ev_sid !== 'string') {
+      throw new Error('Respuesta de autorización con sessionKeys inválidas');
+    }
+    return { viewerCountry, ev_did: keys.ev_did, ev_sid: keys.ev_sid };
+  }
+  if (typeof reply.sessionId !== 'string') {
+    throw new Error('Respuesta de autorización sin sessionId');
+  }
+  return { viewerCountry, ev_sid: reply.sessionId };
+}
+
+/**
+ * Asks for the anonymous session and puts what arrives into the user state.
+ * Resolves in every case; a failure is logged and changes nothing.
+ */
+export async function startAnonymousSession(
+  target: AnonymousSessionTarget,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): Promise<void> {
+  try {
+    const response = await fetchImpl(anonymousSessionUrl(target));
+    if (!response.ok) throw new Error(AUTHORIZATION_FAILED);
+    const session = decodeAnonymousSession(await response.json());
+    target.setViewerCountry(session.viewerCountry);
+    if (session.ev_did !== undefined) target.setEv_did(session.ev_did);
+    target.setEv_sid(session.ev_sid);
+  } catch (error) {
+    // Only the message: the request URL holds the session keys and stays out of the log.
+    log('Error en la sesión anónima:', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,139 @@
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { storage as defaultStorage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { log } from '../services/log';
+import { FONT_SIZE_KEY, LINE_HEIGHT_KEY, loadSettings, type UserStatus } from './storedSession';
+
+export type { UserStatus } from './storedSession';
+
+export type UserState = {
+  statusUser: UserStatus;
+  guid: string | null;
+  /** The identity session id; after a confirmed logout, the anonymous session key. */
+  sessionId: string;
+  viewerCountry: string | null;
+  ev_did: string;
+  ev_sid: string;
+  nameUser: string | null;
+  fontSize: number;
+  lineHeight: number;
+  /** Banner slots are placed while this is on; nothing turns it off. */
+  ads: boolean;
+};
+
+export type UserContextValue = UserState & {
+  setStatusUser: (status: UserStatus) => void;
+  setGuid: (guid: string | null) => void;
+  setSessionId: (sessionId: string) => void;
+  setViewerCountry: (country: string | null) => void;
+  setEv_did: (key: string) => void;
+  setEv_sid: (key: string) => void;
+  setNameUser: (name: string | null) => void;
+  /** Sets the size and stores it; resolves once the write is done (or has failed). */
+  updateFontSize: (size: number) => Promise<void>;
+  updateLineHeight: (lineHeight: number) => Promise<void>;
+};
+
+export const initialUserState: Readonly<UserState> = Object.freeze({
+  statusUser: 'logout',
+  guid: null,
+  sessionId: '',
+  viewerCountry: null,
+  ev_did: '',
+  ev_sid: '',
+  nameUser: null,
+  fontSize: 18,
+  lineHeight: 22,
+  ads: true,
+});
+
+const ignore = () => {};
+
+export const UserContext = createContext<UserContextValue>({
+  ...initialUserState,
+  setStatusUser: ignore,
+  setGuid: ignore,
+  setSessionId: ignore,
+  setViewerCountry: ignore,
+  setEv_did: ignore,
+  setEv_sid: ignore,
+  setNameUser: ignore,
+  updateFontSize: async () => {},
+  updateLineHeight: async () => {},
+});
+
+// A store that refuses the write (full, unavailable) must not break the
+// slider: the new size still applies for this run.
+async function store(storage: KeyValueStore, key: string, value: number): Promise<void> {
+  try {
+    await storage.setItem(key, String(value));
+  } catch (error) {
+    log(`No se pudo guardar ${key}:`, error);
+  }
+}
+
+export function UserProvider({ children, storage = defaultStorage }: { children: ReactNode; storage?: KeyValueStore }) {
+  const [statusUser, setStatusUser] = useState<UserStatus>(initialUserState.statusUser);
+  const [guid, setGuid] = useState<string | null>(initialUserState.guid);
+  const [sessionId, setSessionId] = useState(initialUserState.sessionId);
+  const [viewerCountry, setViewerCountry] = useState<string | null>(initialUserState.viewerCountry);
+  const [ev_did, setEv_did] = useState(initialUserState.ev_did);
+  const [ev_sid, setEv_sid] = useState(initialUserState.ev_sid);
+  const [nameUser, setNameUser] = useState<string | null>(initialUserState.nameUser);
+  const [fontSize, setFontSize] = useState(initialUserState.fontSize);
+  const [lineHeight, setLineHeight] = useState(initialUserState.lineHeight);
+  const ads = initialUserState.ads;
+
+  useEffect(() => {
+    void loadSettings(storage).then((stored) => {
+      if (stored.fontSize !== undefined) setFontSize(stored.fontSize);
+      if (stored.nameUser !== undefined) setNameUser(stored.nameUser);
+      if (stored.lineHeight !== undefined) setLineHeight(stored.lineHeight);
+    });
+    // The provider is mounted once, around the whole app, with one store.
+  }, [storage]);
+
+  const updateFontSize = useCallback(
+    async (size: number) => {
+      setFontSize(size);
+      await store(storage, FONT_SIZE_KEY, size);
+    },
+    [storage],
+  );
+
+  const updateLineHeight = useCallback(
+    async (height: number) => {
+      setLineHeight(height);
+      await store(storage, LINE_HEIGHT_KEY, height);
+    },
+    [storage],
+  );
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      statusUser,
+      guid,
+      sessionId,
+      viewerCountry,
+      ev_did,
+      ev_sid,
+      nameUser,
+      fontSize,
+      lineHeight,
+      ads,
+      setStatusUser,
+      setGuid,
+      setSessionId,
+      setViewerCountry,
+      setEv_did,
+      setEv_sid,
+      setNameUser,
+      updateFontSize,
+      updateLineHeight,
+    }),
+    [statusUser, guid, sessionId, viewerCountry, ev_did, ev_sid, nameUser, fontSize, lineHeight, ads, updateFontSize, updateLineHeight],
+  );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}

@@ -1,0 +1,83 @@
+import { memoryStore } from '../../test-utils/fakes';
+import { getData, loadSettings, readSessionId } from '../storedSession';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+function restore(stored: Record<string, string>, failOn: string[] = []) {
+  const calls: string[] = [];
+  const storage = memoryStore(stored, { get: failOn });
+  const run = getData(
+    (status) => calls.push(`status=${status}`),
+    (guid) => calls.push(`guid=${guid}`),
+    (sessionId) => calls.push(`sessionId=${sessionId}`),
+    (name) => calls.push(`name=${name}`),
+    storage,
+    memoryStore(),
+  );
+  return run.then(() => calls);
+}
+
+describe('getData', () => {
+  it.each([
+    ['a full stored login', { guid: 'g-1', sessionId: 's-1', nameUser: 'Ana' }, ['status=logged in', 'guid=g-1', 'sessionId=s-1', 'name=Ana']],
+    ['a login without name', { guid: 'g-1', sessionId: 's-1' }, ['status=logged in', 'guid=g-1', 'sessionId=s-1']],
+    ['a user id without session id', { guid: 'g-1', nameUser: 'Ana' }, ['name=Ana']],
+    ['a session id without user id', { sessionId: 's-1', nameUser: 'Ana' }, ['name=Ana']],
+    ['an empty session id', { guid: 'g-1', sessionId: '' }, []],
+    ['an empty name', { guid: 'g-1', sessionId: 's-1', nameUser: '' }, ['status=logged in', 'guid=g-1', 'sessionId=s-1']],
+    ['nothing stored', {}, []],
+  ])('restores %s', async (_case, stored, expected) => {
+    expect(await restore(stored)).toEqual(expected);
+  });
+
+  it.each([
+    ['guid', []],
+    ['sessionId', []],
+    ['nameUser', ['status=logged in', 'guid=g-1', 'sessionId=s-1']],
+  ])('logs a failed read of %s and applies what was read before it', async (key, expected) => {
+    const calls = await restore({ guid: 'g-1', sessionId: 's-1', nameUser: 'Ana' }, [key]);
+    expect(calls).toEqual(expected);
+    expect(console.log).toHaveBeenCalledWith('error en storage: ', expect.any(Error));
+  });
+});
+
+describe('loadSettings', () => {
+  it.each([
+    ['nothing stored', {}, {}],
+    ['stored sizes and name', { fontSize: '23', lineHeight: '30', nameUser: 'Ana' }, { fontSize: 23, lineHeight: 30, nameUser: 'Ana' }],
+    ['decimal text read as a whole number', { fontSize: '23.7', lineHeight: '30px' }, { fontSize: 23, lineHeight: 30 }],
+    ['damaged sizes', { fontSize: 'grande', lineHeight: '-4' }, {}],
+    ['zero and empty text', { fontSize: '0', lineHeight: '', nameUser: '' }, {}],
+  ])('with %s', async (_case, stored, expected) => {
+    expect(await loadSettings(memoryStore(stored))).toEqual(expected);
+  });
+
+  it('gives nothing when any read fails, so the defaults stay', async () => {
+    const storage = memoryStore({ fontSize: '23', lineHeight: '30', nameUser: 'Ana' }, { get: ['nameUser'] });
+    expect(await loadSettings(storage)).toEqual({});
+  });
+});
+
+describe('the session id', () => {
+  it('moves from the plain store to the secure store once', async () => {
+    const plain = memoryStore({ sessionId: 's-old', guid: 'g-1' });
+    const secure = memoryStore();
+    expect(await readSessionId(plain, secure)).toBe('s-old');
+    expect(secure.values.get('sessionId')).toBe('s-old');
+    expect(plain.values.has('sessionId')).toBe(false);
+    expect(plain.values.get('guid')).toBe('g-1');
+    expect(await readSessionId(plain, secure)).toBe('s-old');
+  });
+
+  it('keeps the plain entry when the secure store refuses it', async () => {
+    const plain = memoryStore({ sessionId: 's-old' });
+    const secure = memoryStore({}, { set: ['sessionId'] });
+    expect(await readSessionId(plain, secure)).toBe('s-old');
+    expect(plain.values.get('sessionId')).toBe('s-old');
+  });
+
+  it('prefers the secure entry', async () => {
+    expect(await readSessionId(memoryStore({ sessionId: 'plain' }), memoryStore({ sessionId: 'secure' }))).toBe('secure');
+  });
+});

@@ -1,0 +1,107 @@
+import { secureStore as defaultSecure } from '../platform/secureStore';
+import type { SecureStore } from '../platform/secureStore/types';
+import { storage as defaultStorage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { log } from '../services/log';
+
+// Every key-value entry of the reader's login and text settings.
+export const GUID_KEY = 'guid';
+export const SESSION_ID_KEY = 'sessionId';
+export const NAME_USER_KEY = 'nameUser';
+export const EMAIL_USER_KEY = 'emailUser';
+export const FONT_SIZE_KEY = 'fontSize';
+export const LINE_HEIGHT_KEY = 'lineHeight';
+
+export type UserStatus = 'logout' | 'logged in';
+
+export type StoredSettings = { fontSize?: number; lineHeight?: number; nameUser?: string };
+
+// A size that is not a positive whole number (a hand-edited or damaged entry)
+// would draw every article paragraph with a NaN or negative font: keep the default.
+function storedSize(text: string | null): number | undefined {
+  if (text === null) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * The stored text settings and first name, read one after the other.
+ * A failed read gives nothing at all, so the defaults stay.
+ */
+export async function loadSettings(storage: KeyValueStore = defaultStorage): Promise<StoredSettings> {
+  try {
+    const fontSize = await storage.getItem(FONT_SIZE_KEY);
+    const lineHeight = await storage.getItem(LINE_HEIGHT_KEY);
+    const nameUser = await storage.getItem(NAME_USER_KEY);
+    const out: StoredSettings = {};
+    const size = storedSize(fontSize);
+    if (size !== undefined) out.fontSize = size;
+    if (nameUser) out.nameUser = nameUser;
+    const height = storedSize(lineHeight);
+    if (height !== undefined) out.lineHeight = height;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Restores the stored login. A reader counts as signed in only when both the
+ * user id and the session id are stored; the first name is restored either way.
+ * A failed read is logged and what was read before it still applies.
+ */
+export async function getData(
+  setStatusUser: (status: UserStatus) => void,
+  setGuid: (guid: string | null) => void,
+  setSessionId: (sessionId: string) => void,
+  setNameUser: (name: string | null) => void,
+  storage: KeyValueStore = defaultStorage,
+  secure: SecureStore = defaultSecure,
+): Promise<void> {
+  let guid: string | null = null;
+  let sessionId: string | null = null;
+  let nameUser: string | null = null;
+  try {
+    guid = await storage.getItem(GUID_KEY);
+    sessionId = await readSessionId(storage, secure);
+    nameUser = await storage.getItem(NAME_USER_KEY);
+  } catch (error) {
+    log('error en storage: ', error);
+  }
+  if (guid && sessionId) {
+    setStatusUser('logged in');
+    setGuid(guid);
+    setSessionId(sessionId);
+  }
+  if (nameUser) setNameUser(nameUser);
+}
+
+/**
+ * The session id is a bearer credential: the phones keep it in the secure
+ * store. A value left in the plain store by an older version moves there once.
+ */
+export async function readSessionId(storage: KeyValueStore, secure: SecureStore): Promise<string | null> {
+  const kept = await secure.getItem(SESSION_ID_KEY);
+  if (kept !== null) return kept;
+  const legacy = await storage.getItem(SESSION_ID_KEY);
+  if (legacy === null) return null;
+  try {
+    await secure.setItem(SESSION_ID_KEY, legacy);
+    if ((await secure.getItem(SESSION_ID_KEY)) === legacy) await storage.removeItem(SESSION_ID_KEY);
+  } catch {
+    // Keep the plain entry: the reader stays signed in and the move is tried again next start.
+  }
+  return legacy;
+}
+
+export async function writeSessionId(sessionId: string, secure: SecureStore = defaultSecure): Promise<void> {
+  await secure.setItem(SESSION_ID_KEY, sessionId);
+}
+
+export async function removeSessionId(
+  storage: KeyValueStore = defaultStorage,
+  secure: SecureStore = defaultSecure,
+): Promise<void> {
+  await secure.removeItem(SESSION_ID_KEY);
+  await storage.removeItem(SESSION_ID_KEY);
+}
