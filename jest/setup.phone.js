@@ -35,3 +35,5 @@ jest.mock('expo-secure-store', () => {
 // Phone-only SDKs cannot load here: our own platform modules stand in with
 // their browser layers, which tests can drive through the harness.
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.ts'));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.ts'));
+jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.tsx'));
