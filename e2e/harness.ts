@@ -122,3 +122,8 @@ export async function artifactsDir(): Promise<string> {
   await mkdir(dir, { recursive: true });
   return dir;
 }
+
+/** Locator of the element with this test id that is visible now. */
+export function visible(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first();
+}

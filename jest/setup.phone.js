@@ -37,3 +37,4 @@ jest.mock('expo-secure-store', () => {
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.ts'));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.ts'));
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.tsx'));
+jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/index.tsx'));

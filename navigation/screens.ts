@@ -2,7 +2,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The screens the navigation tree mounts. Screens still to be built stand as
 // placeholders that show their route.
-export const HomeScreen = PlaceholderScreen;
+export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export const FotoScreen = PlaceholderScreen;
 export const VideosScreen = PlaceholderScreen;
 export const NotaVideo = PlaceholderScreen;

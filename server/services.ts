@@ -9,8 +9,13 @@ import { readBuildSettings } from '../config/buildSettings';
 import { createCorpus, type Corpus } from './corpus';
 import { PictureStore } from './pictures';
 import { error, json, Router, type Reply, type RequestContext } from './router';
+import { articleRoutes } from './routes/article';
 import { contentRoutes } from './routes/content';
+import { editionRoutes } from './routes/editions';
+import { evolokRoutes } from './routes/evolok';
+import { footerRoutes } from './routes/footer';
 import { mediaRoutes } from './routes/media';
+import { relatedRoutes } from './routes/related';
 
 export type FaultKind = 'network' | 'status' | 'malformed';
 
@@ -185,7 +190,10 @@ export function createServices(options: ServicesOptions = {}): Services {
   const pictures = new PictureStore();
   // Later additions mount here too: the identity service under "/identity"
   // and the vendor's anonymous-session endpoint under "/evolok/".
-  const router = new Router().add(...contentRoutes(corpus), ...mediaRoutes(pictures));
+  const router = new Router().add(...contentRoutes(corpus), ...mediaRoutes(pictures), ...relatedRoutes(corpus));
+  router.add(...editionRoutes(corpus), ...footerRoutes());
+  router.add(...evolokRoutes());
+  router.add(...articleRoutes(corpus));
 
   const requests: RecordedRequest[] = [];
   let faults: ActiveFault[] = [];

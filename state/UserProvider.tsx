@@ -33,6 +33,8 @@ export type UserContextValue = UserState & {
   /** Sets the size and stores it; resolves once the write is done (or has failed). */
   updateFontSize: (size: number) => Promise<void>;
   updateLineHeight: (lineHeight: number) => Promise<void>;
+  /** Turns true once the stored text settings have been read (or found missing): until then the sizes are only defaults. */
+  settingsLoaded: boolean;
 };
 
 export const initialUserState: Readonly<UserState> = Object.freeze({
@@ -61,6 +63,7 @@ export const UserContext = createContext<UserContextValue>({
   setNameUser: ignore,
   updateFontSize: async () => {},
   updateLineHeight: async () => {},
+  settingsLoaded: false,
 });
 
 // A store that refuses the write (full, unavailable) must not break the
@@ -84,13 +87,18 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
   const [fontSize, setFontSize] = useState(initialUserState.fontSize);
   const [lineHeight, setLineHeight] = useState(initialUserState.lineHeight);
   const ads = initialUserState.ads;
+  const [settingsLoaded, setSettingsLoaded] = useState(false);
 
   useEffect(() => {
-    void loadSettings(storage).then((stored) => {
-      if (stored.fontSize !== undefined) setFontSize(stored.fontSize);
-      if (stored.nameUser !== undefined) setNameUser(stored.nameUser);
-      if (stored.lineHeight !== undefined) setLineHeight(stored.lineHeight);
-    });
+    void loadSettings(storage).then(
+      (stored) => {
+        if (stored.fontSize !== undefined) setFontSize(stored.fontSize);
+        if (stored.nameUser !== undefined) setNameUser(stored.nameUser);
+        if (stored.lineHeight !== undefined) setLineHeight(stored.lineHeight);
+        setSettingsLoaded(true);
+      },
+      () => setSettingsLoaded(true),
+    );
     // The provider is mounted once, around the whole app, with one store.
   }, [storage]);
 
@@ -131,8 +139,9 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
       setNameUser,
       updateFontSize,
       updateLineHeight,
+      settingsLoaded,
     }),
-    [statusUser, guid, sessionId, viewerCountry, ev_did, ev_sid, nameUser, fontSize, lineHeight, ads, updateFontSize, updateLineHeight],
+    [statusUser, guid, sessionId, viewerCountry, ev_did, ev_sid, nameUser, fontSize, lineHeight, ads, updateFontSize, updateLineHeight, settingsLoaded],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

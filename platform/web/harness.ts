@@ -9,6 +9,7 @@ export type HarnessConfig = {
   notificationPermission?: 'granted' | 'denied' | 'never_ask_again';
   ads?: { failUnits?: string[] };
   alerts?: { answer?: string };
+  share?: { answer?: 'shared' | 'dismissed' | 'error' };
 };
 
 export type HarnessEvent = { kind: string; at: number; [field: string]: unknown };

@@ -1,0 +1,72 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import GlobalConstants from '../config/GlobalConstants';
+import { defaultEditionsDeps, fetchEditions, type EditionRecord, type EditionsDeps } from '../services/editions';
+import { galleryStyles as styles } from './galleryStyles';
+
+/** The start year: an app kept open over New Year keeps it, as every other day stamp does. */
+export const RIGHTS_LINE = `© ${GlobalConstants.date.year} ${GlobalConstants.brand}. Todos los derechos reservados.`;
+
+export type FooterProps = {
+  /** Scrolls the hosting screen to its top; without it there is no "Subir" pill. */
+  toTop?: () => void;
+  /** Where the latest edition comes from; tests pass fakes. Keep it stable across renders. */
+  deps?: EditionsDeps;
+};
+
+/** The page footer: logo, "Subir", the latest e-paper edition and the rights line. */
+function Footer({ toTop, deps = defaultEditionsDeps }: FooterProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [edition, setEdition] = useState<Partial<EditionRecord>>({});
+
+  useEffect(() => {
+    let mounted = true;
+    void fetchEditions(deps).then((latest) => {
+      if (mounted && latest) setEdition(latest);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [deps]);
+
+  return (
+    <View style={styles.footer}>
+      <View style={styles.footerTop}>
+        <SvgXml xml={GlobalConstants.IconSVG} width={200} height={100} color={GlobalConstants.color_brand} />
+        {toTop && (
+          <Pressable accessibilityRole="button" style={styles.toTop} onPress={toTop}>
+            <Text style={styles.toTopText}>Subir</Text>
+            <AntDesign name="up" size={15} color="white" />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.editionSection}>
+        <View style={styles.editionBox}>
+          {edition.rutaImagen ? (
+            <Image
+              testID="footer-edition-cover"
+              source={{ uri: edition.rutaImagen }}
+              style={styles.editionCover}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text style={styles.editionName}>{edition.nombreEdicion ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.editionsPill}
+            onPress={() => navigation.navigate('Ediciones')}
+          >
+            <Text style={styles.editionsPillText}>EDICIONES ANTERIORES</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Text style={styles.rights}>{RIGHTS_LINE}</Text>
+    </View>
+  );
+}
+
+export default memo(Footer);

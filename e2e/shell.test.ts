@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startStack, visible, waitFor, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const anonymousSessions = () =>
+  stack.services.requests.filter((r) => r.method === 'GET' && r.path === '/evolok/acd/api/3.0/authorize/json');
+
+describe('the app shell', () => {
+  it('starts on the front page, switches tabs and opens the drawer', async () => {
+    const { page, context, pageErrors } = await openApp(stack);
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    await visible(page, 'header-logo').waitFor();
+    await visible(page, 'account-icon-offline').waitFor();
+
+    await visible(page, 'tab-Fotos').click();
+    await visible(page, 'placeholder-Foto').waitFor();
+    assert.match(page.url(), /\/fotos$/);
+    await visible(page, 'tab-Club').click();
+    await visible(page, 'placeholder-Club').waitFor();
+    // The club header's logo goes back to the front page (the other tabs stay
+    // mounted underneath, so press where the reader would).
+    await page.mouse.click(206, 22);
+    await visible(page, 'home-screen').waitFor();
+
+    await visible(page, 'header-menu').click();
+    await visible(page, 'drawer-content').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('opens the account modal on the signed-out tabs', async () => {
+    const { page, context } = await openApp(stack);
+    await visible(page, 'account-icon-offline').click();
+    await visible(page, 'placeholder-Login').waitFor({ timeout: 10_000 });
+    await page.getByText('Regístrese').first().waitFor();
+    await visible(page, 'cuenta-close').click();
+    await visible(page, 'home-screen').waitFor();
+    await context.close();
+  });
+
+  it('restores a stored login: signed-in icon and signed-in tabs', async () => {
+    const { page, context } = await openApp(stack, {
+      storage: { guid: 'guid-e2e-1', sessionId: 'sess-e2e-1', nameUser: 'Ana' },
+    });
+    await visible(page, 'account-icon-online').click();
+    await visible(page, 'placeholder-Beneficios').waitFor({ timeout: 10_000 });
+    await page.getByText('Cerrar Sesión').first().waitFor();
+    await context.close();
+  });
+
+  it('asks for the anonymous session once, with the expected query', async () => {
+    stack.services.clearRequests();
+    const { page, context } = await openApp(stack);
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    await waitFor(() => anonymousSessions().length > 0, 10_000, 'la sesión anónima');
+    await visible(page, 'tab-Videos').click();
+    await visible(page, 'tab-Portada').click();
+    await page.waitForTimeout(500);
+    const sent = anonymousSessions();
+    assert.equal(sent.length, 1);
+    assert.deepEqual(Object.keys(sent[0].query), ['site', 'brand', 'section', 'ev_did', 'ev_sid', 'ev_ss']);
+    assert.deepEqual(sent[0].query, { site: 'localhost', brand: 'Quelvo', section: 'portada', ev_did: '', ev_sid: '', ev_ss: '' });
+    assert.equal(sent[0].headers.authorization, undefined);
+    await context.close();
+  });
+});

@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+import { logError } from '../../services/log';
+import type { Alerts, ShowAlert } from './types';
+
+export const alerts = {
+  showAlert: (title, message, buttons) => {
+    try {
+      Alert.alert(title, message, buttons);
+    } catch (error) {
+      logError('Alerta no mostrada:', error);
+    }
+  },
+} satisfies Alerts;
+
+export const showAlert: ShowAlert = alerts.showAlert;

@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GlobalConstants from '../../config/GlobalConstants';
+import LoadingAT from './LoadingAT';
+import type { RelatedPartProps } from './RelatedArticles';
+import { openRelatedAction } from './relatedItem';
+import { useRelatedTeaser } from './useRelatedTeaser';
+
+const placeholder = require('../../assets/qv_placerholder.jpg');
+
+/** The "Te recomendamos" card that stands in the body for an "Article_Text" block. */
+export default function ArticleText({ article_id, screen }: RelatedPartProps) {
+  const navigation = useNavigation();
+  const { loading, teaser } = useRelatedTeaser(article_id);
+
+  if (loading) return <LoadingAT />;
+  if (!teaser) return null;
+
+  return (
+    <Pressable
+      testID="article-text"
+      accessibilityRole="button"
+      style={styles.articlesText}
+      onPress={() => navigation.dispatch(openRelatedAction(teaser, screen))}
+    >
+      {/* Only a missing picture gets the placeholder; an empty address leaves the box empty. */}
+      <Image
+        testID="article-text-picture"
+        source={teaser.image === null ? placeholder : { uri: teaser.image }}
+        style={styles.imageArticleText}
+        resizeMode="cover"
+      />
+      <View style={styles.col}>
+        <Text style={styles.cta_text}>Te recomendamos</Text>
+        <Text testID="article-text-section" style={styles.cta_locator}>{teaser.section}</Text>
+        <Text style={styles.cta_title}>{teaser.title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const { locator } = GlobalConstants.typography;
+
+const styles = StyleSheet.create({
+  articlesText: {
+    flexDirection: 'row',
+    backgroundColor: '#f5f3f3',
+    borderRadius: 25,
+    padding: 20,
+    gap: 5,
+    marginVertical: 10,
+  },
+  imageArticleText: { width: 150, height: 150, borderRadius: 10 },
+  col: { flex: 1, marginLeft: 15 },
+  cta_text: { fontFamily: 'Archivo Regular', fontSize: 12, lineHeight: 20 },
+  cta_locator: {
+    color: GlobalConstants.color_brand,
+    fontSize: locator.any.size,
+    lineHeight: locator.any.lineHeight,
+    // Keeps its line when the teaser has no section.
+    minHeight: locator.any.lineHeight,
+    textTransform: 'uppercase',
+  },
+  cta_title: { fontFamily: 'Source Serif Black', fontSize: 16, lineHeight: 22 },
+});

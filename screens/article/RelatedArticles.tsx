@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import GlobalConstants from '../../config/GlobalConstants';
+import LoadingRelated from './LoadingRelated';
+import { openRelatedAction } from './relatedItem';
+import { useRelatedTeaser } from './useRelatedTeaser';
+
+const placeholder = require('../../assets/qv_placerholder.jpg');
+
+const PICTURE_WIDTH = GlobalConstants.screen.width - 36;
+
+export type RelatedPartProps = {
+  /** The related article's id (the digits of a related link, or the text of a body block). */
+  article_id?: string | number | null;
+  /** "Notification" inside the notification article screen. */
+  screen?: string;
+};
+
+/** One teaser of the related list under an article. */
+export default function RelatedArticles({ article_id, screen }: RelatedPartProps) {
+  const navigation = useNavigation();
+  const { loading, teaser } = useRelatedTeaser(article_id);
+
+  if (loading) return <LoadingRelated />;
+  if (!teaser) return null;
+
+  return (
+    <View style={styles.listItem}>
+      <Pressable
+        testID="related-article"
+        accessibilityRole="button"
+        style={styles.relatedArticle}
+        onPress={() => navigation.dispatch(openRelatedAction(teaser, screen))}
+      >
+        <Image
+          testID="related-article-picture"
+          source={teaser.image ? { uri: teaser.image } : placeholder}
+          style={styles.image}
+          resizeMode="cover"
+        />
+        {teaser.section !== '' && <Text testID="related-article-section" style={styles.relatedArticleLocator}>{teaser.section}</Text>}
+        {teaser.title !== '' && <Text style={styles.relatedArticleTitle}>{teaser.title}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const { locator, title } = GlobalConstants.typography;
+
+const styles = StyleSheet.create({
+  listItem: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+    marginVertical: 5,
+  },
+  relatedArticle: { flexDirection: 'column', gap: 5 },
+  image: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 1.33, marginTop: 15 },
+  relatedArticleLocator: {
+    color: GlobalConstants.color_brand,
+    fontSize: locator.any.size,
+    lineHeight: locator.any.lineHeight,
+    textTransform: 'uppercase',
+    fontFamily: 'Archivo Bold',
+    marginTop: 5,
+  },
+  relatedArticleTitle: {
+    fontSize: title.any.size,
+    lineHeight: title.any.lineHeight,
+    fontFamily: 'Source Serif Black',
+    textAlign: 'left',
+    marginBottom: 15,
+  },
+});

@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import GlobalConstants from '../../../config/GlobalConstants';
+import { getRelated } from '../../../services/ContentApiEndpoints';
+import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
+import ArticleText from '../ArticleText';
+import RelatedArticles from '../RelatedArticles';
+import { relatedCacheKey } from '../relatedItem';
+
+// The two parts over the app's own store (AsyncStorage's jest stand-in) and
+// a fake fetch, inside a stand-in navigation that records what it is asked.
+
+const reply = {
+  article_id: '100150',
+  type: 'texto',
+  style: 'normal',
+  image: 'http://content.test/media/pictures/nota-100150.png',
+  section: 'Deportes',
+  title: 'La final se juega el domingo',
+};
+
+function fakeNavigation() {
+  const dispatched: unknown[] = [];
+  const navigation = {
+    dispatched,
+    dispatch: (action: unknown) => dispatched.push(action),
+    addListener: () => () => {},
+    isFocused: () => true,
+  };
+  return navigation;
+}
+
+let fetchMock: ReturnType<typeof fakeFetch>;
+function answer(reply: (call: FetchCall) => Response | Promise<Response>) {
+  fetchMock = fakeFetch(reply);
+  globalThis.fetch = fetchMock;
+}
+
+async function show(element: ReactElement) {
+  const navigation = fakeNavigation();
+  const view = render(
+    <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>,
+  );
+  await act(flush);
+  return { ...view, navigation };
+}
+
+const realFetch = globalThis.fetch;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  answer(() => jsonResponse(reply));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+const parts = [
+  ['RelatedArticles', RelatedArticles, 'related-article', 'loading-related'],
+  ['ArticleText', ArticleText, 'article-text', 'loading-at'],
+] as const;
+
+describe.each(parts)('%s', (_name, Part, testID, loadingID) => {
+  it('shows its placeholder until the teaser is in, then the teaser', async () => {
+    render(
+      <NavigationContext.Provider value={fakeNavigation() as never}>
+        <Part article_id="100150" />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId(loadingID)).toBeTruthy();
+    await act(flush);
+    expect(screen.queryByTestId(loadingID)).toBeNull();
+    expect(screen.getByText('La final se juega el domingo')).toBeTruthy();
+    expect(screen.getByText('Deportes')).toBeTruthy();
+    expect(fetchMock.calls.map((c) => c.url)).toEqual([`${getRelated()}100150`]);
+    expect(fetchMock.calls[0].init?.headers).toEqual({ Authorization: GlobalConstants.auth });
+    expect(await AsyncStorage.getItem(relatedCacheKey('100150', GlobalConstants.date))).toBe(JSON.stringify(reply));
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['texto', undefined, 'Nota'],
+    ['fotogaleria', undefined, 'DetalleGaleria'],
+    ['texto', 'Notification', 'NotaNotification'],
+    ['fotogaleria', 'Notification', 'GaleriaNotification'],
+  ])('a tap on a %s teaser (screen %j) pushes %s', async (type, where, route) => {
+    answer(() => jsonResponse({ ...reply, type }));
+    const { navigation } = await show(<Part article_id="100150" screen={where} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.dispatched).toEqual([
+      { type: 'PUSH', payload: { name: route, params: { article_id: '100150', content_type: type } } },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['an id with a path in it', '100150/../../master'],
+  ])('draws nothing and asks nothing for %s', async (_case, id) => {
+    await show(<Part article_id={id as string} />);
+    expect(screen.toJSON()).toBeNull();
+    expect(fetchMock.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error reply', () => jsonResponse({ error: 'not_found', message: 'No existe ese artículo.' }, 404)],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('draws nothing after %s and caches nothing', async (_case, failure) => {
+    answer(failure);
+    await show(<Part article_id="100150" />);
+    expect(screen.toJSON()).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('shows the teaser of the id it shows now, whichever reply comes last', async () => {
+    let releaseFirst: (r: Response) => void = () => {};
+    answer((call) =>
+      call.url.endsWith('100150')
+        ? new Promise<Response>((resolve) => {
+            releaseFirst = resolve;
+          })
+        : jsonResponse({ ...reply, article_id: '100151', title: 'El segundo' }),
+    );
+    const { rerender, navigation } = await show(<Part article_id="100150" />);
+    rerender(
+      <NavigationContext.Provider value={navigation as never}>
+        <Part article_id="100151" />
+      </NavigationContext.Provider>,
+    );
+    await act(flush);
+    await act(async () => {
+      releaseFirst(jsonResponse(reply));
+      await flush();
+    });
+    expect(screen.getByText('El segundo')).toBeTruthy();
+    expect(screen.queryByText(reply.title)).toBeNull();
+  });
+});
+
+describe('the two parts together', () => {
+  it('a teaser and a card for the same id cost one request', async () => {
+    const first = await show(<RelatedArticles article_id="100150" />);
+    first.unmount();
+    await show(<ArticleText article_id="100150" />);
+    expect(screen.getByText('Te recomendamos')).toBeTruthy();
+    expect(fetchMock.calls).toHaveLength(1);
+  });
+
+  // The placeholder is the bundled asset; a picture from the reply is an address.
+  const isPlaceholder = (testID: string) => !('uri' in screen.getByTestId(testID).props.source);
+
+  it.each<[string, unknown, { teaser: boolean; card: boolean }]>([
+    ['a picture', reply.image, { teaser: false, card: false }],
+    ['an empty picture text', '', { teaser: true, card: false }],
+    ['no picture', undefined, { teaser: true, card: true }],
+  ])('with %s', async (_case, image, placeholder) => {
+    answer(() => jsonResponse({ ...reply, image }));
+    await show(
+      <>
+        <RelatedArticles article_id="100150" />
+        <ArticleText article_id="100150" />
+      </>,
+    );
+    expect({ teaser: isPlaceholder('related-article-picture'), card: isPlaceholder('article-text-picture') }).toEqual(
+      placeholder,
+    );
+    if (!placeholder.card) expect(screen.getByTestId('article-text-picture').props.source).toEqual({ uri: image });
+  });
+
+  it('without a section the teaser leaves the label out and the card keeps an empty line', async () => {
+    answer(() => jsonResponse({ ...reply, section: undefined }));
+    await show(
+      <>
+        <RelatedArticles article_id="100150" />
+        <ArticleText article_id="100150" />
+      </>,
+    );
+    expect(screen.queryByTestId('related-article-section')).toBeNull();
+    const line = screen.getByTestId('article-text-section');
+    expect(line.props.children).toBe('');
+    expect(StyleSheet.flatten(line.props.style).minHeight).toBe(12);
+  });
+});

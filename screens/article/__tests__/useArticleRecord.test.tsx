@@ -1,0 +1,105 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { articleCacheKey, type ArticleLoadDeps, type ArticleLoadParams } from '../fetchArticleData';
+import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
+
+const DAY = { year: 2026, month: 2, day: 5 };
+
+const documentOf = (id: string) => ({
+  article: {
+    articleid: id,
+    metadata: { sections: { section: { name: 'Deportes', main: '1' } } },
+    content: { component: [{ name: 'Headline', __text: `Nota ${id}` }] },
+  },
+});
+
+/** Lets the load's promise steps run; microtasks only, so it works under fake timers too. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+/** A fetch whose replies the test releases one by one, by article id. */
+function heldFetch() {
+  const pending = new Map<string, (response: Response) => void>();
+  const fetchImpl = fakeFetch(
+    (call) =>
+      new Promise<Response>((resolve) => {
+        pending.set(/\/article\/(\d+)/.exec(call.url)?.[1] ?? '', resolve);
+      }),
+  );
+  const release = async (id: string, response: Response = jsonResponse(documentOf(id))) => {
+    await settle();
+    const resolve = pending.get(id);
+    if (!resolve) throw new Error(`no request for ${id}`);
+    pending.delete(id);
+    resolve(response);
+    await settle();
+  };
+  return { fetchImpl, release };
+}
+
+function depsWith(fetchImpl: typeof fetch, storage = memoryStore()): ArticleLoadDeps {
+  return { fetch: fetchImpl, storage, showAlert: () => {}, log: () => {}, date: DAY };
+}
+
+describe('useArticleRecord', () => {
+  it('drops the answer of an article that is no longer the current one', async () => {
+    const { fetchImpl, release } = heldFetch();
+    const deps = depsWith(fetchImpl);
+    const { result, rerender } = renderHook((params: ArticleLoadParams) => useArticleRecord(params, deps), {
+      initialProps: { article_id: '1' },
+    });
+    expect(result.current).toMatchObject({ loading: true, record: undefined });
+
+    rerender({ article_id: '2' });
+    await release('2');
+    expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 2' } });
+
+    await release('1');
+    expect(result.current.record?.title).toBe('Nota 2');
+    expect(fetchImpl.calls.map((c) => c.url.split('/').pop())).toEqual(['1', '2']);
+  });
+
+  it('never shows the former article while the next one loads', async () => {
+    const { fetchImpl, release } = heldFetch();
+    const deps = depsWith(fetchImpl);
+    const { result, rerender } = renderHook((params: ArticleLoadParams) => useArticleRecord(params, deps), {
+      initialProps: { article_id: '1' },
+    });
+    await release('1');
+    expect(result.current.record?.title).toBe('Nota 1');
+
+    rerender({ article_id: '2' });
+    expect(result.current).toMatchObject({ loading: true, record: undefined, error: undefined });
+  });
+
+  it('reports a failure by kind and keeps the record it had', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetchImpl, release } = heldFetch();
+      const storage = memoryStore();
+      const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, depsWith(fetchImpl, storage)));
+      await release('1');
+      expect(storage.values.has(articleCacheKey('1', DAY))).toBe(true);
+
+      await act(() => result.current.onRefresh());
+      expect(result.current.refreshing).toBe(true);
+      // The entry is gone at once; the load waits a second.
+      expect(storage.values.size).toBe(0);
+      expect(fetchImpl.calls).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_DELAY_MS);
+      });
+      await settle();
+      expect(result.current.refreshing).toBe(false);
+      expect(fetchImpl.calls).toHaveLength(2);
+
+      await release('1', jsonResponse({ error: 'not_found' }, 404));
+      expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' }, error: { kind: 'status', status: 404 } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

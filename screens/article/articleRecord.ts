@@ -1,0 +1,316 @@
+// The display record of an article, derived from its CMS document. Parts of
+// the document that only feed one group of fields are read in guarded steps:
+// a part the step cannot read costs that step's fields (they keep their
+// defaults) and a log line, never the article. What the screen cannot do
+// without (metadata, the main-section list, the component list) is read
+// unguarded and fails the load.
+import { asList, isList, type OneOrMany } from '../../services/documents/asList';
+import { parseArticleId } from '../../services/documents/articleId';
+import { log as defaultLog } from '../../services/log';
+import type {
+  ArticleDocument,
+  ComponentChild,
+  ContentComponent,
+  DocumentLink,
+  VocabularyCategory,
+  VocabularyEntry,
+} from './articleDocument';
+
+/** One block of the body; `component` only on "MicroFotoConFrase_Text", whose picture is its `__text`. */
+export type BodyBlock = { name: string; __text: string; component?: ComponentChild };
+
+/** `about` already ends in ".json". */
+export type TopicRef = { name?: string; id?: string; about?: string };
+
+/** `id` is null when the link names no article. */
+export type RelatedRef = { id: string | null; text?: string };
+
+export type ArticleRecord = {
+  title?: string;
+  entry?: string;
+  location?: string;
+  section?: string;
+  date?: string;
+  date_published?: string;
+  link?: string;
+  jwPlayer?: string;
+  linkPhotogallery?: string;
+  /** The three picture lists run in step: entry i of each is picture i. */
+  imageUrl: string[];
+  imageCaption: (string | null)[];
+  byline: (string | null)[];
+  text: BodyBlock[];
+  /** The three author lists run in step too. */
+  idAuthor: (string | null)[];
+  nameAuthor: (string | null)[];
+  aboutAuthor: (string | null)[];
+  creator?: string;
+  topics: TopicRef[];
+  relatedContent: RelatedRef[];
+  advertising_classification: 0 | 1;
+  journalismType: string;
+};
+
+export type LogLine = (line: string, detail?: unknown) => void;
+
+/** The document lacks a part the record cannot do without. */
+export class DocumentShapeError extends Error {
+  name = 'DocumentShapeError';
+}
+
+const TOPIC_GROUPS = ['Topic', 'Location', 'Institutions', 'People', 'Teams'] as const;
+const SENSITIVE_SECTIONS = ['Sucesos', 'Sexo y Pareja'];
+const RELATED_ID = /\/getArticle\/(\d+)\.json/;
+
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Runs one guarded step; a fault ends it with its log line. */
+function guarded(step: () => void, onFault: (error: unknown) => void): void {
+  try {
+    step();
+  } catch (error) {
+    onFault(error);
+  }
+}
+
+/** The vocabulary steps that look entries up need the list form. */
+function vocabularyList(vocabulary: OneOrMany<VocabularyEntry> | undefined): readonly VocabularyEntry[] {
+  if (vocabulary === undefined) throw new Error('El documento no tiene vocabulary');
+  if (!isList(vocabulary)) throw new Error('vocabulary es una sola entrada');
+  return vocabulary;
+}
+
+/** A list: the href of the first "self" link. One link: its href, whatever its rel. */
+function selfLink(link: OneOrMany<DocumentLink> | undefined): string | undefined {
+  if (link === undefined) return undefined;
+  return isList(link) ? link.find((l) => l.rel === 'self')?.href : link.href;
+}
+
+/** Children as the picture and caption steps read them: a list by name, one child when it bears the name. */
+function childNamed(children: OneOrMany<ComponentChild> | undefined, name: string): ComponentChild | undefined {
+  if (children === undefined) return undefined;
+  return isList(children) ? children.find((c) => c.name === name) : children.name === name ? children : undefined;
+}
+
+function singleChild(children: OneOrMany<ComponentChild> | undefined): ComponentChild | undefined {
+  return children === undefined || isList(children) ? undefined : children;
+}
+
+/** A picture's caption: a list's first "Cutline"; one child's text, whatever its name. */
+function captionOf(image: ContentComponent): string | null {
+  const children = image.component;
+  if (children === undefined) return null;
+  const text = isList(children) ? children.find((c) => c.name === 'Cutline')?.__text : children.__text;
+  return nonEmpty(text) ? text : null;
+}
+
+/** A picture's byline: a list's first "Byline"; one child never gives one. */
+function bylineOf(image: ContentComponent): string | null {
+  const children = image.component;
+  if (children === undefined || !isList(children)) return null;
+  const text = children.find((c) => c.name === 'Byline')?.__text;
+  return nonEmpty(text) ? text : null;
+}
+
+function topicRef(category: VocabularyCategory): TopicRef {
+  const ref: TopicRef = {};
+  if (category.name !== undefined) ref.name = category.name;
+  if (category.id !== undefined) ref.id = category.id;
+  if (nonEmpty(category.about)) ref.about = `${category.about}.json`;
+  return ref;
+}
+
+/** The article id of a related link: the digits of "/getArticle/<digits>.json". */
+export function relatedIdOf(href: string): string | null {
+  return parseArticleId(RELATED_ID.exec(href)?.[1]) ?? null;
+}
+
+/** A component that has its name, as every one must for the body to be read. */
+export type NamedComponent = ContentComponent & { name: string };
+
+const hasName = (component: ContentComponent): component is NamedComponent => component.name !== undefined;
+
+function isBodyComponent(component: NamedComponent): boolean {
+  const { name } = component;
+  if (name === 'TeaserText') return false;
+  if (!(name.includes('Text') || name.includes('Micro') || name === 'intertitle' || name === 'Generic')) return false;
+  return (
+    nonEmpty(component.__text) ||
+    nonEmpty(component.remoteContent?.href) ||
+    nonEmpty(singleChild(component.component)?.__text)
+  );
+}
+
+/** The blocks one body component gives, in order: its own, then those of its children. */
+export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
+  const { name } = component;
+  const own: BodyBlock = {
+    name,
+    __text: nonEmpty(component.__text) ? component.__text : (component.remoteContent?.href || ''),
+  };
+  const child = singleChild(component.component);
+  if (name === 'MicroFotoConFrase_Text' && child) own.component = child;
+  const blocks = [own];
+
+  if (name === 'MicroLoDijo' && child?.name === 'MicroLoDijoFirma') {
+    blocks.push({ name: child.name, __text: child.__text ?? '' });
+  }
+  if (name === 'MicroBaseTIT' && (child?.name === 'MicroBaseTXT' || child?.name === 'MicroBaseLista')) {
+    blocks.push({ name: child.name, __text: child.__text ?? '' });
+  }
+  if (name === 'Image_Text' || name === 'Image_Text_Vertical') {
+    const cutline = childNamed(component.component, 'Cutline')?.__text;
+    const byline = childNamed(component.component, 'Byline')?.__text;
+    if (nonEmpty(cutline)) blocks.push({ name: 'Cutline', __text: cutline });
+    if (nonEmpty(byline)) blocks.push({ name: 'Byline', __text: byline });
+  }
+  return blocks;
+}
+
+function firstText(components: readonly ContentComponent[], name: string): string | undefined {
+  return components.find((c) => c.name === name)?.__text;
+}
+
+/** Builds the record; throws DocumentShapeError when the document lacks a part it cannot do without. */
+export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine = defaultLog): ArticleRecord {
+  const article = document.article;
+  if (!article) throw new DocumentShapeError('El documento no tiene article');
+  logLine(`Success, article_id: ${article.articleid ?? ''}`);
+
+  const { metadata } = article;
+  if (!metadata) throw new DocumentShapeError('El documento no tiene metadata');
+  const sections = metadata.sections?.section;
+  if (sections === undefined) throw new DocumentShapeError('El documento no tiene sections.section');
+
+  const record: ArticleRecord = {
+    imageUrl: [],
+    imageCaption: [],
+    byline: [],
+    text: [],
+    idAuthor: [],
+    nameAuthor: [],
+    aboutAuthor: [],
+    topics: [],
+    relatedContent: [],
+    advertising_classification: 0,
+    journalismType: 'Estandar',
+  };
+  const link = selfLink(metadata.link);
+  if (link !== undefined) record.link = link;
+  const section = asList(sections).find((s) => s.main === '1')?.name;
+  if (section !== undefined) record.section = section;
+  const { vocabulary } = metadata;
+
+  if (vocabulary !== undefined) {
+    guarded(
+      () => {
+        const entries = vocabularyList(vocabulary);
+        for (const group of TOPIC_GROUPS) {
+          const entry = entries.find((e) => e.name === group);
+          for (const category of asList(entry?.category)) record.topics.push(topicRef(category));
+        }
+      },
+      () => logLine('No hay vocabulary'),
+    );
+    guarded(
+      () => {
+        const entry = vocabularyList(vocabulary).find((e) => e.name === 'Author');
+        for (const category of asList(entry?.category)) {
+          // ".json" alone would be no address: an empty about counts as none.
+          record.aboutAuthor.push(nonEmpty(category.about) ? `${category.about}.json` : null);
+          record.idAuthor.push(category.id || null);
+          record.nameAuthor.push(category.name || null);
+        }
+      },
+      (error) => logLine('Error en aboutAuthor: ', error),
+    );
+  }
+
+  const components = article.content?.component;
+  if (components === undefined || !isList(components)) {
+    throw new DocumentShapeError('content.component no es una lista');
+  }
+  if (!components.every(hasName)) throw new DocumentShapeError('Un componente no tiene nombre');
+  const body = components.filter(isBodyComponent);
+  guarded(
+    () => {
+      for (const component of body) record.text.push(...collectBodyBlock(component));
+    },
+    () => logLine('here'),
+  );
+
+  guarded(
+    () => {
+      for (const image of components) {
+        const href = image.name === 'Image' ? image.remoteContent?.href : undefined;
+        if (!nonEmpty(href)) continue;
+        const caption = captionOf(image);
+        const byline = bylineOf(image);
+        record.imageUrl.push(href);
+        record.imageCaption.push(caption);
+        record.byline.push(byline);
+      }
+    },
+    (error) => logLine('Error al procesar las imágenes:', error),
+  );
+
+  const related = article.relatedcontent?.link;
+  if (related !== undefined) {
+    guarded(
+      () => {
+        // All or nothing: one broken link leaves the list empty.
+        record.relatedContent = asList(related).map((l) => {
+          if (l.href === undefined) throw new Error('Un enlace relacionado no tiene href');
+          const ref: RelatedRef = { id: relatedIdOf(l.href) };
+          if (l.__text !== undefined) ref.text = l.__text;
+          return ref;
+        });
+      },
+      () => logLine('No hay related'),
+    );
+  }
+
+  guarded(
+    () => {
+      for (const entry of asList(vocabulary)) {
+        if (entry.name === 'Advertising_Classification') {
+          if (entry.category === undefined) throw new Error('Advertising_Classification sin category');
+          if (asList(entry.category).some((c) => c.name === 'No GAE')) record.advertising_classification = 1;
+        } else if (entry.name === 'Journalism_Type') {
+          const { category } = entry;
+          if (category === undefined) throw new Error('Journalism_Type sin category');
+          const names = isList(category) ? category.map((c) => c.name ?? '').join(', ') : category.name;
+          if (names !== undefined) record.journalismType = names;
+        }
+      }
+    },
+    (error) => logLine('advertising_classification: ', error),
+  );
+  // Outside the guard on purpose: the section rule needs nothing from the
+  // vocabulary, so a broken entry must not let a sensitive article through.
+  if (section !== undefined && SENSITIVE_SECTIONS.includes(section)) record.advertising_classification = 1;
+
+  guarded(
+    () => {
+      const category = vocabularyList(vocabulary).find((e) => e.name === 'Author_Real')?.category;
+      if (category !== undefined && !isList(category) && nonEmpty(category.name)) record.creator = category.name;
+    },
+    (error) => logLine('Error al procesar el autor:', error),
+  );
+
+  const fields = [
+    ['jwPlayer', 'Jwplayer'],
+    ['title', 'Headline'],
+    ['entry', 'Lead'],
+    ['location', 'Locator'],
+    ['linkPhotogallery', 'Link_Photogallery'],
+  ] as const;
+  for (const [field, name] of fields) {
+    const value = firstText(components, name);
+    if (value !== undefined) record[field] = value;
+  }
+  const properties = metadata.properties;
+  if (properties?.createdate !== undefined) record.date = properties.createdate;
+  if (properties?.modifieddate !== undefined) record.date_published = properties.modifieddate;
+  return record;
+}

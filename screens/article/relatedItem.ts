@@ -1,0 +1,145 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { ArticleRouteParams } from '../../navigation/types';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { logError } from '../../services/log';
+
+// The one other article that a related teaser or a "Te recomendamos" card
+// shows: its id, its day cache entry, the reply's decoding and the route a
+// tap opens. Both parts share all of it, so either reads what the other
+// cached.
+
+/** The related endpoint's reply, as the two parts read it. */
+export type RelatedTeaser = {
+  article_id: string | number;
+  /** "" when the reply has none. */
+  type: string;
+  style: string;
+  /** null when the reply has no picture text; may be "". */
+  image: string | null;
+  section: string;
+  title: string;
+};
+
+export type RelatedRoute = 'Nota' | 'NotaPremium' | 'DetalleGaleria' | 'NotaNotification' | 'GaleriaNotification';
+
+export type StartDate = { year: number; month: number; day: number };
+
+export type RelatedDeps = {
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  fetch: typeof fetch;
+  /** The content-API credential. */
+  auth: string;
+  /** The related endpoint, ending in a slash. */
+  endpoint: string;
+  /** The app's start date, the month counted from 0. */
+  date: StartDate;
+};
+
+// The id goes into a credentialed request and into a storage key: only plain
+// digit ids of a sane length get that far.
+const ARTICLE_ID = /^\d{1,15}$/;
+
+/** The article id as digits, or null when there is none or it is not an article id. */
+export function relatedIdOf(raw: unknown): string | null {
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : null;
+  if (typeof raw !== 'string') return null;
+  const id = raw.trim();
+  return ARTICLE_ID.test(id) ? id : null;
+}
+
+/** "related_" + id + "-" + year + "-" + month (from 0) + "-" + day, of the day the app started. */
+export function relatedCacheKey(id: string, { year, month, day }: StartDate): string {
+  return `related_${id}-${year}-${month}-${day}`;
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A reply that names an article becomes a teaser; anything else (an error body, a list, no id) is none. */
+export function decodeRelatedTeaser(value: unknown): RelatedTeaser | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const reply = value as Record<string, unknown>;
+  const id = reply.article_id;
+  let articleId: string | number;
+  if (typeof id === 'string' && ARTICLE_ID.test(id)) articleId = id;
+  else if (typeof id === 'number' && relatedIdOf(id) !== null) articleId = id;
+  else return null;
+  return {
+    article_id: articleId,
+    type: textOr(reply.type),
+    style: textOr(reply.style),
+    image: typeof reply.image === 'string' ? reply.image : null,
+    section: textOr(reply.section),
+    title: textOr(reply.title),
+  };
+}
+
+function decodeText(text: string): RelatedTeaser | null {
+  try {
+    return decodeRelatedTeaser(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The teaser of one id: from the day cache when it holds a readable entry,
+ * else from the related endpoint, whose reply is cached only when it names an
+ * article. Resolves to null on any failure (each is logged); never rejects.
+ */
+export async function loadRelated(id: string, deps: RelatedDeps): Promise<RelatedTeaser | null> {
+  const key = relatedCacheKey(id, deps.date);
+  let cached: string | null;
+  try {
+    cached = await deps.store.getItem(key);
+  } catch (error) {
+    logError('Error al leer el relacionado guardado', id, error);
+    return null;
+  }
+  if (cached !== null) {
+    const teaser = decodeText(cached);
+    if (teaser) return teaser;
+  }
+
+  let text: string;
+  try {
+    const response = await deps.fetch(`${deps.endpoint}${id}`, { headers: { Authorization: deps.auth } });
+    if (!response.ok) {
+      logError('Error al cargar el relacionado', id, `HTTP ${response.status}`);
+      return null;
+    }
+    text = await response.text();
+  } catch (error) {
+    logError('Error al cargar el relacionado', id, error);
+    return null;
+  }
+  const teaser = decodeText(text);
+  if (!teaser) {
+    logError('Respuesta no válida del relacionado', id);
+    return null;
+  }
+  try {
+    await deps.store.setItem(key, text);
+  } catch (error) {
+    // The reader still sees the teaser; only the next load asks again.
+    logError('Error al guardar el relacionado', id, error);
+  }
+  return teaser;
+}
+
+/** The route a tap opens: galleries first, then premium articles; the notification screens have their own. */
+export function relatedRoute(teaser: Pick<RelatedTeaser, 'type' | 'style'>, screen?: string): RelatedRoute {
+  const inNotification = screen === 'Notification';
+  if (teaser.type === 'fotogaleria') return inNotification ? 'GaleriaNotification' : 'DetalleGaleria';
+  if (teaser.style === 'premium') return inNotification ? 'NotaNotification' : 'NotaPremium';
+  return inNotification ? 'NotaNotification' : 'Nota';
+}
+
+export function relatedRouteParams(teaser: RelatedTeaser): ArticleRouteParams {
+  return { article_id: teaser.article_id, content_type: teaser.type };
+}
+
+/** Pushed, so the article opens on top even when the same route is showing. */
+export function openRelatedAction(teaser: RelatedTeaser, screen?: string) {
+  return StackActions.push(relatedRoute(teaser, screen), relatedRouteParams(teaser));
+}

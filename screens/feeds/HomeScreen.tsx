@@ -1,0 +1,115 @@
+import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import Footer from '../../components/Footer';
+import LoadingMore from '../../components/LoadingMore';
+import MenuHorizontal from '../../components/MenuHorizontal';
+import NoInternet from '../../components/NoInternet';
+import NotFound from '../../components/NotFound';
+import { homeStyles } from '../../components/homeStyles';
+import { renderAd } from '../../components/renderAd';
+import GlobalConstants from '../../config/GlobalConstants';
+import { logScreenView } from '../../services/analytics';
+import { startAnonymousSession } from '../../services/anonymousSession';
+import { isNetworkFailure } from '../../services/http';
+import { UserContext } from '../../state/UserProvider';
+import { bannerAfterRow, LEAD_BANNER } from './cursorFeed';
+import { createFrontPageFeed } from './frontPage';
+import { teaserRoute, type TeaserItem } from './teaser';
+import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
+
+export default function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useContext(UserContext);
+  const [feed] = useState(createFrontPageFeed);
+  const state = useSyncExternalStore(feed.subscribe, feed.getView);
+  const listRef = useRef<FlashListRef<TeaserItem>>(null);
+  useScrollToTop(listRef as never);
+
+  useEffect(() => {
+    void logScreenView('HomeScreen', 'HomeScreen', '', '', '', 'portada', '', '');
+    void feed.fetchInitialData();
+    void startAnonymousSession(user);
+    // Once, when the front page first shows; it stays mounted under its tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Looks the item up in the list as it is now, so items of later pages are found.
+  const handleNotaPress = useCallback(
+    (article_id: string | number) => {
+      const item = feed.find(article_id);
+      if (!item) return;
+      navigation.navigate(teaserRoute(item), {
+        article_id: item.article_id,
+        content_type: item.type,
+        itrModifiedDate: item.itrModifiedDate,
+      });
+    },
+    [feed, navigation],
+  );
+
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  if (state.loading) return <LoadingTeaser />;
+
+  if (state.error) {
+    return (
+      <View style={homeStyles.container} testID="home-error">
+        <ScrollView
+          contentContainerStyle={{ flexGrow: 1 }}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={feed.handleRefresh}
+              colors={[GlobalConstants.color_brand]}
+              tintColor={GlobalConstants.color_brand}
+            />
+          }
+        >
+          {isNetworkFailure(state.error) ? <NoInternet onRetry={feed.handleRefresh} /> : <NotFound />}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const [lead, ...rows] = state.articles_content;
+  return (
+    <View style={homeStyles.container} testID="home-screen">
+      <FlashList
+        ref={listRef}
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={
+          <View>
+            <MenuHorizontal />
+            <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
+            {renderAd(LEAD_BANNER.position, GlobalConstants.ads.home, LEAD_BANNER.kind)}
+          </View>
+        }
+        renderItem={({ item, index }) => {
+          const banner = bannerAfterRow(index);
+          return (
+            <View style={homeStyles.listRow}>
+              <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
+              {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
+            </View>
+          );
+        }}
+        ListFooterComponent={
+          state.loadingMore ? (
+            <LoadingMore repeatCount={5} />
+          ) : state.footer ? (
+            <Footer toTop={scrollToTop} />
+          ) : null
+        }
+        onEndReached={feed.handleLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={['#900']} tintColor="#900" />
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+import { storage as defaultStorage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { getEditions } from './ContentApiEndpoints';
+import { logError } from './log';
+
+/** One e-paper edition of the editions reply. */
+export type EditionRecord = {
+  /** Address of the edition's PDF; "" when the reply gave none. */
+  rutaPDF: string;
+  /** The edition's date as the server writes it (normally "YYYY-MM-DD"). */
+  fechaEdicion: string;
+  nombreEdicion: string;
+  /** Address of the cover picture; "" when there is none. */
+  rutaImagen: string;
+};
+
+export const EDITIONS_ERROR = 'Error fetching editions:';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An optional text field: absent or null reads as "", any other non-text is refused. */
+function optionalText(value: unknown, field: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new Error(`Edición con ${field} inválido`);
+  return value;
+}
+
+export function decodeEditionRecord(value: unknown): EditionRecord {
+  if (!isRecord(value)) throw new Error('Edición que no es un objeto');
+  const { fechaEdicion, nombreEdicion } = value;
+  if (typeof fechaEdicion !== 'string') throw new Error('Edición sin fechaEdicion');
+  if (typeof nombreEdicion !== 'string') throw new Error('Edición sin nombreEdicion');
+  return {
+    rutaPDF: optionalText(value.rutaPDF, 'rutaPDF'),
+    fechaEdicion,
+    nombreEdicion,
+    rutaImagen: optionalText(value.rutaImagen, 'rutaImagen'),
+  };
+}
+
+/** The editions reply, latest first. Any element of the wrong shape refuses the whole reply. */
+export function decodeEditions(reply: unknown): EditionRecord[] {
+  if (!Array.isArray(reply)) throw new Error('La respuesta de ediciones no es una lista');
+  return reply.map(decodeEditionRecord);
+}
+
+/**
+ * Whether a text is a real calendar date written "YYYY-MM-DD". Edition dates
+ * become store keys, so nothing else may pass: a reply must never be able to
+ * write over another entry (say "sessionId").
+ */
+export function isEditionDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Today's UTC date, "YYYY-MM-DD": the key the latest edition is looked up under. */
+export const editionKeyFor = (now: Date): string => now.toISOString().slice(0, 10);
+
+export type EditionsDeps = {
+  fetch: typeof fetch;
+  storage: KeyValueStore;
+  now: () => Date;
+};
+
+export const defaultEditionsDeps: EditionsDeps = {
+  fetch: (...args) => fetch(...args),
+  storage: defaultStorage,
+  now: () => new Date(),
+};
+
+/** Today's stored edition, or null when there is none or it cannot be read back. */
+async function readStored(storage: KeyValueStore, key: string): Promise<EditionRecord | null> {
+  try {
+    const text = await storage.getItem(key);
+    return text === null ? null : decodeEditionRecord(JSON.parse(text));
+  } catch (error) {
+    // A broken entry is as good as none: the list is fetched anew and the entry rewritten.
+    logError('Edición guardada ilegible, se vuelve a pedir:', error);
+    return null;
+  }
+}
+
+async function store(storage: KeyValueStore, edition: EditionRecord): Promise<void> {
+  if (!isEditionDate(edition.fechaEdicion)) {
+    logError(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
+    return;
+  }
+  try {
+    await storage.setItem(edition.fechaEdicion, JSON.stringify(edition));
+  } catch (error) {
+    // The edition arrived well; a refused write only costs a fetch next time.
+    logError(EDITIONS_ERROR, error);
+  }
+}
+
+/**
+ * The latest edition: today's stored entry when there is one, else element 0
+ * of the editions list, kept under its own edition date. Resolves to null
+ * (after logging) when none can be had.
+ */
+export async function fetchEditions(deps: EditionsDeps = defaultEditionsDeps): Promise<EditionRecord | null> {
+  const stored = await readStored(deps.storage, editionKeyFor(deps.now()));
+  if (stored) return stored;
+  let latest: EditionRecord;
+  try {
+    const response = await deps.fetch(getEditions());
+    const editions = decodeEditions(await response.json());
+    if (editions.length === 0) throw new Error('La lista de ediciones está vacía');
+    latest = editions[0];
+  } catch (error) {
+    logError(EDITIONS_ERROR, error);
+    return null;
+  }
+  await store(deps.storage, latest);
+  return latest;
+}
