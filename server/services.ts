@@ -9,6 +9,7 @@ import { readBuildSettings } from '../config/buildSettings';
 import { createCorpus, type Corpus } from './corpus';
 import { PictureStore } from './pictures';
 import { error, json, Router, type Reply, type RequestContext } from './router';
+import { aboutRoutes } from './routes/about';
 import { articleRoutes } from './routes/article';
 import { contentRoutes } from './routes/content';
 import { editionRoutes } from './routes/editions';
@@ -194,6 +195,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   router.add(...editionRoutes(corpus), ...footerRoutes());
   router.add(...evolokRoutes());
   router.add(...articleRoutes(corpus));
+  router.add(...aboutRoutes(corpus));
 
   const requests: RecordedRequest[] = [];
   let faults: ActiveFault[] = [];

@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PdfViewProps = {
+  /** A remote PDF address; the caller has checked it. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  onError?: (error: unknown) => void;
+};

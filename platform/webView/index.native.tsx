@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { logError } from '../../services/log';
+import { openBrowser } from '../browser';
+import { decideNavigation, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
+
+// Posts the body height once the page has loaded. Only injected when someone
+// listens: without onMessage the web view has no bridge at all.
+const POST_HEIGHT_ONCE =
+  'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); true;';
+
+// Every origin passes the whitelist on purpose: an address outside it would be
+// handed to the system (Linking.openURL) before our own check could refuse it.
+const ANY_ORIGIN = ['*'];
+
+function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
+  const source = html !== undefined ? { html, ...(baseUrl ? { baseUrl } : {}) } : uri !== undefined ? { uri } : null;
+  const ownUrls = useMemo(
+    () => [uri, baseUrl, baseUrl ? `${baseUrl}/` : undefined, 'about:blank'].filter((u): u is string => Boolean(u)),
+    [uri, baseUrl],
+  );
+
+  if (source === null) return null;
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const decision = decideNavigation(request.url, request.isTopFrame ?? true, ownUrls);
+    if (decision === 'external') {
+      if (onLinkPress) onLinkPress(request.url);
+      else openBrowser(request.url).catch((error) => logError('No se pudo abrir el enlace', error));
+    }
+    return decision === 'load';
+  };
+
+  const onMessage = onHeight
+    ? (event: WebViewMessageEvent) => {
+        const height = parseHeight(event.nativeEvent.data);
+        if (height !== null) onHeight(height);
+      }
+    : undefined;
+
+  return (
+    <View style={style} testID={testID}>
+      <WebView
+        source={source}
+        originWhitelist={ANY_ORIGIN}
+        // The embeds (posts, players) and our height script need scripts.
+        javaScriptEnabled
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        allowsLinkPreview={false}
+        contentMode="mobile"
+        androidLayerType="hardware"
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onMessage={onMessage}
+        injectedJavaScript={onHeight ? POST_HEIGHT_ONCE : undefined}
+        style={{ flex: 1, borderRadius: 10 }}
+      />
+    </View>
+  );
+}
+
+export const WebViewBox = WebViewBoxNative satisfies WebViewBoxComponent;

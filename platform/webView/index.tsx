@@ -1,0 +1,75 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { View } from 'react-native';
+
+import { openBrowser } from '../browser';
+import { record } from '../web/harness';
+import { FRAME_MESSAGE, parseFrameMessage, type WebViewBoxComponent, type WebViewBoxProps } from './types';
+
+// The browser build has no web view: a sandboxed iframe stands in. A page of
+// our own (`html`) gets "allow-scripts" only, so it runs in an opaque origin
+// and cannot reach the app's window, storage or cookies; the script below
+// reports its height and hands link taps to the app instead of navigating.
+// Only messages from this very frame, of our own shape, are listened to.
+
+const FRAME_SCRIPT = `<script>(function () {
+  function post(message) { message.type = ${JSON.stringify(FRAME_MESSAGE)}; parent.postMessage(message, '*'); }
+  window.addEventListener('load', function () { post({ height: document.body.scrollHeight }); });
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && node.tagName !== 'A') node = node.parentNode;
+    if (!node || !node.href) return;
+    event.preventDefault();
+    post({ link: String(node.href) });
+  }, true);
+})();</script>`;
+
+/** The document with our frame script at its end (or appended when it has no closing body tag). */
+export function withFrameScript(html: string): string {
+  const end = html.toLowerCase().lastIndexOf('</body>');
+  return end === -1 ? html + FRAME_SCRIPT : html.slice(0, end) + FRAME_SCRIPT + html.slice(end);
+}
+
+/** A third-party page gets its own origin, never ours: sharing ours would undo the sandbox. */
+export function sandboxFor(uri: string, appOrigin: string | undefined): string {
+  try {
+    return new URL(uri).origin !== appOrigin ? 'allow-scripts allow-same-origin allow-presentation' : 'allow-scripts';
+  } catch {
+    return 'allow-scripts';
+  }
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', borderRadius: 10 } as const;
+
+function WebViewBoxWeb({ html, uri, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onMessage = useEffectEvent((event: MessageEvent) => {
+    if (!frame.current || event.source !== frame.current.contentWindow) return;
+    const message = parseFrameMessage(event.data);
+    if (message?.kind === 'height') onHeight?.(message.height);
+    else if (message?.kind === 'link') {
+      record('webView.link', { url: message.url });
+      if (onLinkPress) onLinkPress(message.url);
+      else void openBrowser(message.url);
+    }
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => onMessage(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  if (html === undefined && uri === undefined) return null;
+  const appOrigin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return (
+    <View style={style} testID={testID}>
+      {html !== undefined ? (
+        <iframe ref={frame} title="embed" sandbox="allow-scripts" srcDoc={withFrameScript(html)} style={frameStyle} />
+      ) : (
+        <iframe ref={frame} title="embed" sandbox={sandboxFor(uri ?? '', appOrigin)} src={uri} style={frameStyle} />
+      )}
+    </View>
+  );
+}
+
+export const WebViewBox = WebViewBoxWeb satisfies WebViewBoxComponent;

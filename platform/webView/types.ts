@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isWebUrl } from '../browser/types';
+
+// A web view inside the article: a page of our own (`html`) or a third-party
+// page (`uri`). Whatever runs in it stays in its own context; the only things
+// that may come back to the app are a page height and an http(s) link tap.
+
+export type WebViewBoxProps = {
+  /** A whole HTML document to show; takes precedence over `uri`. */
+  html?: string;
+  /** An https page to show. */
+  uri?: string;
+  /** The address `html` is loaded under (phones only). */
+  baseUrl?: string;
+  /** A height the page posted, already checked with parseHeight. */
+  onHeight?(height: number): void;
+  /** An http(s) address the reader tapped inside the page. */
+  onLinkPress?(url: string): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type WebViewBoxComponent = ComponentType<WebViewBoxProps>;
+
+/** Taller than any real embed; a page posting more is not believed. */
+export const MAX_PAGE_HEIGHT = 20000;
+
+const DECIMAL = /^\s*\d{1,6}(?:\.\d+)?\s*$/;
+
+/** A posted height (a number, or its decimal text) within 0 < h <= MAX_PAGE_HEIGHT; anything else is null. */
+export function parseHeight(data: unknown): number | null {
+  let value: number;
+  if (typeof data === 'number') value = data;
+  else if (typeof data === 'string' && DECIMAL.test(data)) value = Number(data);
+  else return null;
+  return Number.isFinite(value) && value > 0 && value <= MAX_PAGE_HEIGHT ? value : null;
+}
+
+/** The message a browser-build page posts to its parent window. */
+export const FRAME_MESSAGE = 'quelvo-webview';
+
+export type FrameMessage = { kind: 'height'; height: number } | { kind: 'link'; url: string };
+
+/** A message from our own frame script, checked field by field. */
+export function parseFrameMessage(data: unknown): FrameMessage | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { type, height, link } = data as Record<string, unknown>;
+  if (type !== FRAME_MESSAGE) return null;
+  if (height !== undefined) {
+    const h = parseHeight(height);
+    return h === null || typeof height !== 'number' ? null : { kind: 'height', height: h };
+  }
+  return isWebUrl(link) ? { kind: 'link', url: link } : null;
+}
+
+export type NavigationDecision = 'load' | 'external' | 'block';
+
+/**
+ * What a web view does with a navigation: its own page (and the frames the
+ * page embeds) load; any other top-level http(s) address goes to the outside
+ * browser; every other scheme (intent:, file:, javascript: ...) is refused.
+ */
+export function decideNavigation(url: string, isTopFrame: boolean, ownUrls: readonly string[]): NavigationDecision {
+  if (ownUrls.includes(url)) return 'load';
+  if (!isTopFrame) return /^(https?:|about:blank$|about:srcdoc$)/i.test(url) ? 'load' : 'block';
+  return isWebUrl(url) ? 'external' : 'block';
+}

@@ -1,0 +1,63 @@
+import { memo, useContext, useMemo } from 'react';
+import { Linking } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+
+import GlobalConstants from '../../config/GlobalConstants';
+import { openBrowser } from '../../platform/browser';
+import { logError } from '../../services/log';
+import { UserContext } from '../../state/UserProvider';
+import { articleStyles } from './articleStyles';
+import { isFollowableLink } from './bodyLayout';
+
+export type HtmlBlockProps = {
+  htmlContent: string;
+  /** The gallery screens draw their captions with a paragraph style of their own. */
+  paragraphStyle?: MixedStyleDeclaration;
+};
+
+// The renderer draws native text only; these would otherwise show their
+// markup or, in the browser build, become live elements.
+const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
+
+/** A link tap: web pages in the browser, e-mail in the mail app, nothing else. */
+export function openArticleLink(href: string): void {
+  if (!isFollowableLink(href)) return;
+  const opened = /^mailto:/i.test(href) ? Linking.openURL(href) : openBrowser(href);
+  Promise.resolve(opened).catch((error: unknown) => logError('No se pudo abrir el enlace', error));
+}
+
+const { paragraph } = articleStyles;
+const articleParagraph: MixedStyleDeclaration = {
+  fontFamily: paragraph.fontFamily,
+  textAlign: paragraph.textAlign,
+  marginTop: paragraph.marginTop,
+  marginHorizontal: paragraph.marginHorizontal,
+  marginBottom: paragraph.marginBottom,
+  width: paragraph.width,
+};
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openArticleLink(href) } };
+
+/** An HTML text of the article at the reader's text size. */
+function HtmlBlock({ htmlContent, paragraphStyle }: HtmlBlockProps) {
+  const { fontSize, lineHeight } = useContext(UserContext);
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      p: { ...(paragraphStyle ?? articleParagraph), fontSize, lineHeight },
+      a: { color: GlobalConstants.color_brand, textDecorationLine: 'none' },
+    }),
+    [paragraphStyle, fontSize, lineHeight],
+  );
+  const source = useMemo(() => ({ html: htmlContent }), [htmlContent]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={GlobalConstants.window.width}
+      tagsStyles={tagsStyles}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+    />
+  );
+}
+
+export default memo(HtmlBlock);

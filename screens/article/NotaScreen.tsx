@@ -1,0 +1,245 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+
+import Footer from '../../components/Footer';
+import ImageWithLoading from '../../components/ImageWithLoading';
+import MenuHorizontal from '../../components/MenuHorizontal';
+import NotFound from '../../components/NotFound';
+import { renderFact } from '../../components/teaserHelpers';
+import GlobalConstants from '../../config/GlobalConstants';
+import type { ArticleRouteParams } from '../../navigation/types';
+import { PdfView } from '../../platform/pdfViewer';
+import { logScreenView } from '../../services/analytics';
+import { log } from '../../services/log';
+import { UserContext } from '../../state/UserProvider';
+import { ArticleBody } from './renderBodyBlock';
+import type { ArticleRecord } from './articleRecord';
+import AuthorDetail from './AuthorDetail';
+import { FooterNota, useFooterShift } from './FooterNota';
+import JWPlayerComponent from './JWPlayerComponent';
+import LoadingNota from './LoadingNota';
+import { captionLine, contentKindOf, errorViewTexts, formatArticleDate, galleryIdOf } from './notaView';
+import { downloadFile, isOpenablePdf } from './pdfFlow';
+import { mediaFileUrl } from './playerConfig';
+import RelatedArticles from './RelatedArticles';
+import { onShare } from './share';
+import { useArticleRecord } from './useArticleRecord';
+
+const brand = GlobalConstants.color_brand;
+const W = GlobalConstants.screen.width;
+
+export default function NotaScreen() {
+  const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
+  const params = route.params ?? {};
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useContext(UserContext);
+  const { record, loading, error, refreshing, onRefresh } = useArticleRecord({
+    article_id: params.article_id,
+    itrModifiedDate: params.itrModifiedDate,
+  });
+  const { translateY, onScroll } = useFooterShift();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const [pdf, setPdf] = useState<{ shown: boolean; uri?: string }>({ shown: false });
+
+  // The screen view goes out whenever a record is set, and again when the
+  // session changes while one is held.
+  const lastLogged = useRef<{ record?: ArticleRecord; sessionId?: string }>({});
+  useEffect(() => {
+    if (!record) return;
+    if (lastLogged.current.record === record && lastLogged.current.sessionId === user.sessionId) return;
+    lastLogged.current = { record, sessionId: user.sessionId };
+    void logScreenView(
+      'NotaScreen',
+      record.title ?? '',
+      record.creator ?? '',
+      record.date_published ?? '',
+      contentKindOf(params.content_type),
+      record.section ?? '',
+      String(record.advertising_classification),
+      record.journalismType,
+    );
+  }, [record, user.sessionId, params.content_type]);
+
+  const goGallery = useCallback(() => {
+    const link = record?.linkPhotogallery ?? '';
+    const id = galleryIdOf(link);
+    log('Galería:', id);
+    navigation.navigate('DetalleGaleria', { article_id: id, link, content_type: 'fotogaleria' });
+  }, [navigation, record]);
+
+  const onPdf = useCallback((url: string, action: 'show' | 'download') => {
+    if (!isOpenablePdf(url)) return;
+    if (action === 'download') void downloadFile(url);
+    else setPdf({ shown: true, uri: url });
+  }, []);
+  const closePdf = useCallback(() => setPdf((p) => ({ ...p, shown: false })), []);
+  const toTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), [scrollRef]);
+
+  if (loading && !record) return <LoadingNota />;
+
+  if (error || !record) {
+    const texts = errorViewTexts(error);
+    return (
+      <ScrollView
+        contentContainerStyle={styles.errorView}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
+        testID="nota-error"
+      >
+        <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} />
+      </ScrollView>
+    );
+  }
+
+  const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
+  const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
+  return (
+    <View style={styles.screen} testID="nota-screen">
+      <Animated.ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
+      >
+        <MenuHorizontal />
+        <View style={styles.column}>
+          {record.section ? <Text style={styles.section}>{record.section}</Text> : null}
+          {record.title ? <Text style={styles.title}>{record.title}</Text> : null}
+          {params.fact_checking ? renderFact(params.fact_checking, styles.factText, styles.factRow) : null}
+          {record.entry ? (
+            <Text style={[styles.entry, { fontSize: user.fontSize - 2, lineHeight: user.lineHeight }]}>{record.entry}</Text>
+          ) : null}
+          {record.nameAuthor.map((name, i) => (
+            <Text key={i} style={styles.author}>
+              {name ?? ''}
+            </Text>
+          ))}
+          {record.date ? <Text style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
+
+          <View style={styles.media}>
+            {file ? (
+              <JWPlayerComponent articleData={{ file }} />
+            ) : record.imageUrl[0] ? (
+              <View>
+                <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.picture} />
+                {record.imageCaption[0] ? (
+                  <Text style={styles.caption}>{captionLine(record.imageCaption[0], record.byline[0])}</Text>
+                ) : null}
+              </View>
+            ) : null}
+            {record.linkPhotogallery !== undefined ? (
+              <Pressable style={styles.galleryPill} onPress={goGallery} accessibilityRole="button" testID="ver-mas-fotos">
+                <Ionicons name="images" size={35} color="#900" />
+                <Text style={styles.galleryPillText}>Ver más fotos</Text>
+              </Pressable>
+            ) : null}
+          </View>
+
+          {record.location ? <Text style={[styles.location, textSize]}>{record.location}</Text> : null}
+          <View testID="nota-body">
+            <ArticleBody record={record} onPdfPress={onPdf} />
+          </View>
+          {record.idAuthor.map((id, i) => (
+            <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
+          ))}
+          {record.topics.length > 0 ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.topics}>
+              {record.topics.map((topic, i) => (
+                <Pressable
+                  key={`${topic.id ?? ''}-${i}`}
+                  style={styles.chip}
+                  accessibilityRole="link"
+                  testID={`topic-${topic.id ?? i}`}
+                  onPress={() =>
+                    navigation.navigate('TagContent', {
+                      screen: 'TagScreen',
+                      params: { tag_id: topic.id, tag_name: topic.name, tag_about: topic.about },
+                    })
+                  }
+                >
+                  <Text style={styles.chipText}>{topic.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+          {record.relatedContent.length > 0 ? (
+            <View style={styles.related}>
+              <Text style={styles.relatedTitle}>LEE TAMBIÉN</Text>
+              {record.relatedContent.map((ref, i) => (
+                <RelatedArticles key={`${ref.id ?? 'none'}-${i}`} article_id={ref.id ?? undefined} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <Footer toTop={toTop} />
+      </Animated.ScrollView>
+
+      <Modal visible={pdf.shown} animationType="slide" onRequestClose={closePdf}>
+        <View style={styles.pdfModal}>
+          {pdf.uri ? <PdfView uri={pdf.uri} style={styles.pdf} onError={(e) => log('Error al mostrar el PDF:', e)} /> : null}
+          <Pressable style={styles.closePdf} onPress={closePdf} accessibilityRole="button" testID="cerrar-pdf">
+            <Text style={styles.closePdfText}>Cerrar PDF</Text>
+          </Pressable>
+        </View>
+      </Modal>
+
+      <FooterNota
+        translateY={translateY}
+        onShare={onShare}
+        articleData={record}
+        statusUser={user.statusUser}
+        navigation={navigation as never}
+        nameUser={user.nameUser}
+        fontSize={user.fontSize}
+        updateFontSize={user.updateFontSize}
+        updateLineHeight={user.updateLineHeight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  errorView: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  column: { paddingHorizontal: 18, paddingTop: 18 },
+  section: { color: brand, fontFamily: 'Archivo Bold', fontSize: 12, lineHeight: 12, textTransform: 'uppercase', marginBottom: 8 },
+  title: {
+    fontFamily: 'Source Serif Black',
+    fontSize: GlobalConstants.typography.title.first.size,
+    lineHeight: GlobalConstants.typography.title.first.lineHeight,
+    color: '#000',
+    marginBottom: 10,
+  },
+  factRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  factText: { fontFamily: 'Archivo Bold', fontSize: 14, marginLeft: 6 },
+  entry: { fontFamily: 'Archivo Regular', color: '#333', marginBottom: 10 },
+  author: { fontFamily: 'Archivo Bold', fontSize: 13, lineHeight: 18, color: '#222' },
+  date: { fontFamily: 'Archivo Regular', fontSize: 12, lineHeight: 18, color: '#585858', marginTop: 4 },
+  media: { marginTop: 10 },
+  picture: { width: W - 36, height: (W - 36) / 1.33, marginTop: 15 },
+  caption: { textAlign: 'center', fontSize: 12, lineHeight: 16, color: '#585858', marginTop: 6 },
+  galleryPill: {
+    position: 'absolute',
+    left: 10,
+    top: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  galleryPillText: { color: '#fff', fontFamily: 'Archivo Bold', marginLeft: 6 },
+  location: { fontFamily: 'Archivo Bold', color: '#000', marginTop: 14 },
+  topics: { marginTop: 20 },
+  chip: { borderWidth: 1, borderColor: brand, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
+  chipText: { color: brand, fontFamily: 'Archivo Bold', fontSize: 13 },
+  related: { marginTop: 24 },
+  relatedTitle: { fontFamily: 'Archivo Bold', fontSize: 16, color: '#000', marginBottom: 10 },
+  pdfModal: { flex: 1, backgroundColor: '#fff' },
+  pdf: { flex: 1 },
+  closePdf: { backgroundColor: brand, padding: 14, alignItems: 'center' },
+  closePdfText: { color: '#fff', fontFamily: 'Archivo Bold', fontSize: 16 },
+});

@@ -1,0 +1,167 @@
+// The about document of an author or tag: its card record, its hourly cache
+// entry and its load. The author card under an article and the header cards
+// of the tag and author feeds all go through here, so they share one entry
+// per id and hour.
+import { useEffect, useState } from 'react';
+
+import GlobalConstants from '../../config/GlobalConstants';
+import { storage } from '../../platform/storage';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { isContentApiUrl } from '../../services/ContentApiEndpoints';
+import { asList, fieldsOf, readText } from '../../services/documents/asList';
+import { readArticleDocument, type ArticleDocument } from './articleDocument';
+
+export type AboutRecord = { Headline?: string; Image?: string; Text?: string; Email?: string };
+
+/** Tag records carry no e-mail address. */
+export type AboutKind = 'author' | 'tag';
+
+/** The date and hour the app started, the month counted from 0. */
+export type StartHour = { year: number; month: number; day: number; hour: number };
+
+export type AboutDeps = {
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  fetch: typeof fetch;
+  /** The content-API credential. */
+  auth: string;
+  date: StartHour;
+  /** Where the credential may go: the content API's own origin. */
+  isApiUrl: (url: string) => boolean;
+};
+
+export const aboutDeps: AboutDeps = {
+  store: storage,
+  fetch: (input, init) => fetch(input, init),
+  auth: GlobalConstants.auth,
+  date: GlobalConstants.date,
+  isApiUrl: isContentApiUrl,
+};
+
+/** Removes every "<...>" run; character entities are left as they are. */
+export function stripTags(text: string): string {
+  return text.replace(/<[^>]+>/g, '');
+}
+
+// The id goes into a storage key. Without a usable id there is no entry at
+// all, so two authors without ids never read each other's card.
+const CACHE_ID = /^[A-Za-z0-9_.-]{1,64}$/;
+
+/** The id as it stands in the cache key, or null when it cannot key an entry. */
+export function aboutCacheId(raw: unknown): string | null {
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : null;
+  if (typeof raw !== 'string') return null;
+  const id = raw.trim();
+  return CACHE_ID.test(id) ? id : null;
+}
+
+/** "detailAuthor_" + id + "-" + year + "-" + month (from 0) + "-" + day + "-" + hour, of app start. */
+export function aboutCacheKey(id: string, { year, month, day, hour }: StartHour): string {
+  return `detailAuthor_${id}-${year}-${month}-${day}-${hour}`;
+}
+
+function withoutAbsent(record: AboutRecord): AboutRecord {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as AboutRecord;
+}
+
+/** The card record of a decoded about document; null when it has no `article.content`. */
+export function aboutRecordOf(document: ArticleDocument, kind: AboutKind = 'author'): AboutRecord | null {
+  const content = document.article?.content;
+  if (content === undefined) return null;
+  const components = asList(content.component);
+  // Only the first component of each name counts.
+  const first = (name: string) => components.find((component) => component.name === name);
+  const text = first('Text')?.__text;
+  return withoutAbsent({
+    Headline: first('Headline')?.__text,
+    Image: first('Image')?.remoteContent?.href,
+    Text: text === undefined ? undefined : stripTags(text),
+    Email: kind === 'author' ? first('Email')?.__text : undefined,
+  });
+}
+
+/** A stored record read back; anything that is not one is null. */
+export function decodeAboutRecord(value: unknown, kind: AboutKind = 'author'): AboutRecord | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const f = fieldsOf(value);
+  const text = readText(f.Text);
+  return withoutAbsent({
+    Headline: readText(f.Headline),
+    Image: readText(f.Image),
+    // Stored records are plain already; stripping again keeps an edited entry plain too.
+    Text: text === undefined ? undefined : stripTags(text),
+    Email: kind === 'author' ? readText(f.Email) : undefined,
+  });
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export type AboutSource = { url: string | null | undefined; id: unknown };
+
+/**
+ * The card record: from this hour's cache entry when there is a readable one,
+ * else from the about document, which is then cached. The document is asked
+ * for only on the content API's own origin, as its request carries the
+ * credential. Resolves to null on any failure, silently; never rejects.
+ */
+export async function loadAboutRecord(
+  { url, id }: AboutSource,
+  deps: AboutDeps = aboutDeps,
+  kind: AboutKind = 'author',
+): Promise<AboutRecord | null> {
+  const cacheId = aboutCacheId(id);
+  const key = cacheId === null ? null : aboutCacheKey(cacheId, deps.date);
+  try {
+    if (key !== null) {
+      const cached = await deps.store.getItem(key);
+      const record = cached === null ? null : decodeAboutRecord(parse(cached), kind);
+      if (record) return record;
+    }
+    if (typeof url !== 'string' || !deps.isApiUrl(url)) return null;
+    const response = await deps.fetch(url, { headers: { Authorization: deps.auth } });
+    // The body is read whatever the status: the document decides.
+    const record = aboutRecordOf(readArticleDocument(parse(await response.text())), kind);
+    if (record === null) return null;
+    if (key !== null) {
+      try {
+        await deps.store.setItem(key, JSON.stringify(record));
+      } catch {
+        // The card still shows; only the next load asks again.
+      }
+    }
+    return record;
+  } catch {
+    return null;
+  }
+}
+
+type Loaded = { id: unknown; url: string | null | undefined; record: AboutRecord | null };
+
+/** The record of a card, loaded when it first shows and again when its id (or address) changes. */
+export function useAboutRecord(
+  url: string | null | undefined,
+  id: unknown,
+  kind: AboutKind = 'author',
+  deps: AboutDeps = aboutDeps,
+): { loading: boolean; record: AboutRecord | null } {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    // A reply for an author the card no longer shows must not replace the current one.
+    let current = true;
+    void loadAboutRecord({ url, id }, deps, kind).then((record) => {
+      if (current) setLoaded({ id, url, record });
+    });
+    return () => {
+      current = false;
+    };
+  }, [url, id, kind, deps]);
+
+  if (loaded === null || loaded.id !== id || loaded.url !== url) return { loading: true, record: null };
+  return { loading: false, record: loaded.record };
+}

@@ -1,0 +1,61 @@
+import type { LoadError } from './fetchArticleData';
+
+// Decisions of the article screen, kept apart from its drawing.
+
+export type ErrorTexts = { title: string; text: string };
+
+const UNEXPECTED = 'Ocurrió un error inesperado. Intenta nuevamente.';
+
+/** Title and text of the error view, by the kind of failure. */
+export function errorViewTexts(error: LoadError | undefined): ErrorTexts {
+  if (error?.kind === 'network') {
+    return {
+      title: 'Error de conexión',
+      text: 'Parece que no tienes conexión a internet. Verifica tu red e intenta nuevamente.',
+    };
+  }
+  if (error?.kind === 'status' && error.status === 404) {
+    return { title: 'Contenido no encontrado', text: 'La nota que estás buscando no existe o ha sido eliminada.' };
+  }
+  if (error?.kind === 'status' && error.status === 500) {
+    return { title: 'Error del servidor', text: 'Ocurrió un problema en nuestros servidores. Estamos trabajando en ello.' };
+  }
+  if (error?.kind === 'shape') {
+    return { title: 'Error de aplicación', text: 'Ocurrió un problema interno. Es posible que haya datos incompletos.' };
+  }
+  return { title: 'Error desconocido', text: error?.message || UNEXPECTED };
+}
+
+/** The gallery id inside a photo-gallery link: the 8 characters before a "#…" tail, else the last 8. */
+export function galleryIdOf(link: string): string {
+  const n = link.length;
+  if (n >= 16 && link.charAt(n - 8) === '#') return link.slice(n - 16, n - 8);
+  return link.slice(-8);
+}
+
+/** The content kind of the screen view. */
+export function contentKindOf(content_type: unknown): 'Fotogaleria' | 'Video' | 'Estandar' {
+  if (content_type === 'fotogaleria') return 'Fotogaleria';
+  if (content_type === 'video') return 'Video';
+  return 'Estandar';
+}
+
+const MONTHS = [
+  'enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio',
+  'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre',
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "D de MMMM de YYYY a las HH:mm" in Spanish, in the phone's time zone; "" when the text is no date. */
+export function formatArticleDate(text: string): string {
+  const when = new Date(text);
+  if (Number.isNaN(when.getTime())) return '';
+  return `${when.getDate()} de ${MONTHS[when.getMonth()]} de ${when.getFullYear()} a las ${two(when.getHours())}:${two(when.getMinutes())}`;
+}
+
+/** The caption with every tag removed, and the byline after a blank. */
+export function captionLine(caption: string | null | undefined, byline: string | null | undefined): string {
+  const plain = (caption ?? '').replace(/<[^>]*>/g, '');
+  return byline ? `${plain} ${byline}` : plain;
+}

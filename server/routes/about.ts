@@ -1,0 +1,75 @@
+// The about documents of authors and tags, at the addresses the article
+// documents give them (plus ".json"). They take the article document's form
+// with only a content part; the forms vary by group so the app meets a lone
+// component and documents without a headline or a picture.
+import type { Corpus } from '../corpus';
+import type { WireComponent } from '../corpus/documents';
+import type { Author, Tag } from '../corpus/types';
+import { pictureUrl } from '../pictures';
+import { error, json, type Route } from '../router';
+
+export interface AboutDocumentWire {
+  article: { content: { component: WireComponent | WireComponent[] } };
+}
+
+function wrap(components: WireComponent[]): AboutDocumentWire {
+  // The CMS writes a lone component as a bare object.
+  return { article: { content: { component: components.length === 1 ? components[0] : components } } };
+}
+
+function picture(baseUrl: string, name: string): WireComponent[] {
+  return name === '' ? [] : [{ name: 'Image', remoteContent: { href: pictureUrl(baseUrl, name) } }];
+}
+
+export function authorAbout(author: Author, baseUrl: string): AboutDocumentWire {
+  return wrap([
+    { name: 'Headline', __text: author.role },
+    ...picture(baseUrl, author.picture),
+    // The newsroom writes biographies with markup, which the app must show as plain words.
+    { name: 'Text', __text: `<p>${author.bio.replace(/^(\S+)/, '<b>$1</b>')}</p>` },
+    { name: 'Email', __text: author.email },
+  ]);
+}
+
+export function tagAbout(tag: Tag, baseUrl: string): AboutDocumentWire {
+  const text: WireComponent = { name: 'Text', __text: `<p>${tag.description}</p>` };
+  switch (tag.group) {
+    case 'Location':
+      return wrap([{ name: 'Headline', __text: tag.name }]);
+    case 'Institutions':
+      return wrap([...picture(baseUrl, tag.picture), text]);
+    default:
+      return wrap([{ name: 'Headline', __text: tag.name }, ...picture(baseUrl, tag.picture), text]);
+  }
+}
+
+function idOf(file: string): string | undefined {
+  return /^(\d{1,12})\.json$/.exec(file)?.[1];
+}
+
+export function aboutRoutes(corpus: Corpus): Route[] {
+  return [
+    {
+      method: 'GET',
+      pattern: '/api/1/about/author/:file',
+      auth: 'basic',
+      handler: (ctx) => {
+        const id = idOf(ctx.params.file);
+        const author = id === undefined ? undefined : corpus.author(id);
+        if (!author) return error(404, 'not_found', 'No existe ese autor.');
+        return json(200, authorAbout(author, ctx.baseUrl));
+      },
+    },
+    {
+      method: 'GET',
+      pattern: '/api/1/about/tag/:file',
+      auth: 'basic',
+      handler: (ctx) => {
+        const id = idOf(ctx.params.file);
+        const tag = id === undefined ? undefined : corpus.tag(id);
+        if (!tag) return error(404, 'not_found', 'No existe ese tema.');
+        return json(200, tagAbout(tag, ctx.baseUrl));
+      },
+    },
+  ];
+}
