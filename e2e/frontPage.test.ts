@@ -89,14 +89,11 @@ describe('the front page', () => {
       const card = visible(page, index === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`);
       await card.scrollIntoViewIfNeeded();
       await card.click();
-      const screen = visible(page, `placeholder-${route}`);
-      await screen.waitFor({ timeout: 5000 });
-      const params = JSON.parse((await screen.locator('div[dir="auto"]').nth(1).textContent()) ?? '{}');
-      assert.deepEqual(params, {
-        article_id: item.article_id,
-        content_type: item.type,
-        itrModifiedDate: item.itrModifiedDate,
-      });
+      // The route and its params show in the address: the id in the path, the rest in the query.
+      const prefix = { Nota: 'nota', NotaPremium: 'premium', DetalleGaleria: 'galeria' }[route];
+      await waitFor(() => new URL(page.url()).pathname === `/${prefix}/${item.article_id}`, 5000, `la ruta ${route}`);
+      const query = Object.fromEntries(new URL(page.url()).searchParams);
+      assert.deepEqual(query, { content_type: item.type, itrModifiedDate: item.itrModifiedDate });
       await page.goBack();
     }
     await context.close();

@@ -18,7 +18,7 @@ const LAST_BANNER_PARAGRAPH = 15;
 export function bannerPlan(blocks: readonly BodyBlock[], units: readonly string[], adsOn: boolean): (string | null)[] {
   let paragraphs = 0;
   return blocks.map((block) => {
-    if (block.name !== 'Text') return null;
+    if (block?.name !== 'Text') return null;
     paragraphs += 1;
     const n = paragraphs;
     if (!adsOn || units.length === 0 || n % BANNER_EVERY !== 0 || n > LAST_BANNER_PARAGRAPH) return null;

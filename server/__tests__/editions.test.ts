@@ -1,6 +1,7 @@
 import * as http from 'node:http';
 
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { articleAttachments } from '../corpus/documents';
 import { buildPdf } from '../pdf';
 import { createServices, type Services } from '../services';
 
@@ -140,5 +141,20 @@ describe('buildPdf', () => {
     expect(file).toContain('(Quelvo \\(edici\\363n\\)) Tj');
     expect(file).toContain('(P\\341gina uno \\\\ fin) Tj');
     expect(/^[\x20-\x7e\n]*$/.test(file)).toBe(true);
+  });
+});
+
+describe('article attachments', () => {
+  it('serves every attachment the article documents point at, and nothing for unknown names', async () => {
+    const files = articleAttachments(services.corpus).map((a) => a.file);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const reply = await get(`${base}/media/pdf/${file}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^application\/pdf/);
+      expect(reply.body.subarray(0, 5).toString()).toBe('%PDF-');
+    }
+    expect((await get(`${base}/media/pdf/documento-999999.pdf`)).status).toBe(404);
+    expect((await get(`${base}/media/pdf/documento-..%2F1.pdf`)).status).toBe(404);
   });
 });

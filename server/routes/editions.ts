@@ -58,8 +58,14 @@ export function editionRoutes(corpus: Corpus): Route[] {
       auth: 'none',
       handler: (ctx) => {
         const edition = byPdf.get(ctx.params.file);
-        if (!edition) return error(404, 'not_found', 'No existe ese PDF.');
-        return pdfReply(editionPdf(edition));
+        if (edition) return pdfReply(editionPdf(edition));
+        // Articles' attachments share the PDF folder: "documento-<article id>.pdf".
+        const attached = /^documento-(\d{1,15})\.pdf$/.exec(ctx.params.file);
+        const article = attached ? corpus.article(attached[1]) : undefined;
+        if (article) {
+          return pdfReply(buildPdf([{ title: article.title, lines: ['Documento adjunto', `Nota ${article.id}`] }]));
+        }
+        return error(404, 'not_found', 'No existe ese PDF.');
       },
     },
   ];

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
+import { artifactsDir, openApp, SERVICES_URL, startStack, visible, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+type Teaser = { article_id: string; type: string; style?: string; title: string };
+
+async function plainTeaser(): Promise<{ item: Teaser; index: number }> {
+  const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
+  const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
+  const index = items.findIndex((t) => t.type === 'texto' && t.style !== 'premium');
+  return { item: items[index], index };
+}
+
+const articleGets = (id: string) =>
+  stack.services.requests.filter((r) => r.method === 'GET' && r.path === `/api/1/article/${id}`);
+
+describe('the article screen', () => {
+  it('opens from the front page with its head, body, author card, chips, related item and footer; the second open is cached', async () => {
+    stack.services.clearRequests();
+    const { item, index } = await plainTeaser();
+    const { page, context, pageErrors } = await openApp(stack);
+    const cardId = index === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`;
+    await visible(page, cardId).click({ timeout: 15_000 });
+    const screen = visible(page, 'nota-screen');
+    await screen.waitFor({ timeout: 10_000 });
+    await screen.getByText(item.title, { exact: true }).first().waitFor();
+    assert.ok((await screen.locator('[data-testid="body-block:Text"]').count()) > 0);
+    await screen.locator('[data-testid="author-detail"]').first().scrollIntoViewIfNeeded();
+    await screen.locator('[data-testid^="topic-"]').first().waitFor({ state: 'attached' });
+    await screen.getByText('LEE TAMBIÉN').first().waitFor({ state: 'attached' });
+    await screen.locator('[data-testid="related-article"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+    await screen.getByText('EDICIONES ANTERIORES').first().waitFor({ state: 'attached' });
+    await page.screenshot({ path: `${await artifactsDir()}/article.png` });
+    assert.equal(articleGets(item.article_id).length, 1);
+
+    await page.goBack();
+    await visible(page, cardId).click();
+    await visible(page, 'nota-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(articleGets(item.article_id).length, 1, 'the second open of the day went to the network');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('places the in-body banners after paragraphs 3, 6, 9, 12 and 15', async () => {
+    const { page, context } = await openApp(stack, { path: '/nota/100101' });
+    await visible(page, 'article-body').waitFor({ timeout: 15_000 });
+    const order = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:Text"], [data-testid="article-body"] [data-testid^="body-banner:"]')].map(
+        (el) => el.getAttribute('data-testid'),
+      ),
+    );
+    const afterParagraph: number[] = [];
+    let paragraphs = 0;
+    for (const id of order) {
+      if (id === 'body-block:Text') paragraphs += 1;
+      else afterParagraph.push(paragraphs);
+    }
+    assert.ok(paragraphs >= 15, `the sample article has only ${paragraphs} paragraphs`);
+    assert.deepEqual(afterParagraph, [3, 6, 9, 12, 15]);
+    await context.close();
+  });
+
+
+  for (const [what, path, title] of [
+    ['an unknown id', '/nota/999999', 'Contenido no encontrado'],
+    ['a hostile id, without a request', '/nota/..%2Fmaster', 'Error desconocido'],
+  ] as const) {
+    it(`shows the error view for ${what}`, async () => {
+      stack.services.clearRequests();
+      const { page, context } = await openApp(stack, { path });
+      await page.getByText(title).first().waitFor({ timeout: 15_000 });
+      await page.getByText('Reintentar').first().waitFor();
+      if (path.includes('%2F')) {
+        assert.ok(!stack.services.requests.some((r) => r.path.startsWith('/api/1/article/')), 'a hostile id reached the API');
+      }
+      await context.close();
+    });
+  }
+
+  it('shows "Error de conexión" offline and the article once the connection is back', async () => {
+    stack.services.fail({ method: 'GET', path: '/api/1/article/100102', kind: 'network', times: Infinity });
+    const { page, context } = await openApp(stack, { path: '/nota/100102' });
+    await page.getByText('Error de conexión').first().waitFor({ timeout: 15_000 });
+    stack.services.clearFaults();
+    await page.getByText('Reintentar').first().click();
+    await visible(page, 'nota-screen').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+
+import { ArticleBody } from '../renderBodyBlock';
+import type { BodyBlock } from '../articleRecord';
+
+// The browser build draws the body with react-native-web: HTML paragraphs,
+// embeds as sandboxed frames, and no script of the CMS text in the page.
+
+it('draws paragraphs, banners and embeds in the browser build', () => {
+  const text: BodyBlock[] = [
+    ...Array.from({ length: 3 }, (_, i) => ({ name: 'Text', __text: `<p>Párrafo ${i + 1}<script>window.__pwned = 1</script></p>` })),
+    { name: 'HTML_Text', __text: '<div onclick="x()">En cifras</div>' },
+    { name: 'Youtube_Text', __text: 'M7lc1UVf-VE' },
+  ];
+  const { container } = render(<ArticleBody record={{ text }} />);
+  expect(screen.getByText('Párrafo 3')).toBeTruthy();
+  expect(container.querySelectorAll('[data-testid^="body-banner:"]')).toHaveLength(1);
+  expect(container.querySelectorAll('script')).toHaveLength(0);
+  const frames = Array.from(container.querySelectorAll('iframe'));
+  expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual(['allow-scripts', 'allow-scripts allow-same-origin allow-presentation']);
+  expect((globalThis as { __pwned?: number }).__pwned).toBeUndefined();
+});

@@ -1,0 +1,191 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import GlobalConstants from '../../../config/GlobalConstants';
+import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
+import type { BodyBlock } from '../articleRecord';
+import MicroBaseTxtBox from '../MicroBaseTxtBox';
+import { ArticleBody, type OnPdfPress } from '../renderBodyBlock';
+
+// The body inside a stand-in navigation and user state; the web views are the
+// phone layer over the jest stand-in of react-native-webview (a View).
+
+const navigation = { dispatch: () => {}, addListener: () => () => {}, isFocused: () => true };
+const user = (over: Partial<UserContextValue> = {}) =>
+  ({ ...initialUserState, settingsLoaded: true, ...over }) as UserContextValue;
+
+function renderBody(text: BodyBlock[], options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress } = {}) {
+  return render(
+    <NavigationContext.Provider value={navigation as never}>
+      <UserContext.Provider value={user(options.user)}>
+        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} />
+      </UserContext.Provider>
+    </NavigationContext.Provider>,
+  );
+}
+
+const block = (name: string, __text: string, extra: Partial<BodyBlock> = {}): BodyBlock => ({ name, __text, ...extra });
+
+beforeEach(() => {
+  // Recommendation cards ask for their teaser; it never answers here.
+  globalThis.fetch = jest.fn(() => new Promise<Response>(() => {})) as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('what each block draws', () => {
+  it.each([
+    ['Text', '<p>Hola <b>mundo</b></p>', 'Hola '],
+    ['intertitle', 'Un subtítulo', 'Un subtítulo'],
+    ['Cutline', 'Foto <b>de archivo</b>', 'Foto de archivo'],
+    ['Byline', 'AP', '(AP)'],
+    ['MicroBaseTIT', 'Claves', 'Claves'],
+    ['MicroLoDijo', 'Una frase', 'Una frase'],
+    ['MicroLoDijoFirma', 'Ana Pérez', 'Ana Pérez'],
+    ['MicroFotoConFrase_Text', 'Frase', 'Frase'],
+    ['MicroBaseLista', '<li>uno</li>', '<li>uno</li>'],
+    ['SubText', 'desconocido', 'desconocido'],
+  ])('%s shows its text', (name, text, shown) => {
+    renderBody([block(name, text)]);
+    expect(screen.getByTestId(`body-block:${name}`)).toBeTruthy();
+    expect(screen.getByText(shown, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['Generic', 'https://cdn.example.com/a.pdf', 'pdf-buttons'],
+    ['Image_Text', 'https://cdn.example.com/a.jpg', 'body-block:Image_Text'],
+    ['Image_Text_Vertical', 'https://cdn.example.com/a.jpg', 'body-block:Image_Text_Vertical'],
+    ['Jwplayer_Text', 'abc123 ', 'body-block:Jwplayer_Text'],
+    ['Facebook_Text', 'https://www.facebook.com/plugins/post.php?href=x', 'social-post'],
+    ['Twitter_Text', 'https://platform.twitter.com/embed/Tweet.html?id=1', 'social-post'],
+    ['HTML_Text', '<div>x</div>', 'html-embed'],
+    ['Youtube_Text', 'M7lc1UVf-VE', 'youtube'],
+    ['MicroBaseTXT', '<p>A</p>', 'micro-base-txt'],
+    ['Article_Text', '100150', 'body-block:Article_Text'],
+  ])('%s draws its part', (name, text, testID) => {
+    renderBody([block(name, text)]);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['Generic', 'javascript:alert(1)'],
+    ['Generic', 'http://cdn.example.com/a.pdf'],
+    ['Jwplayer_Text', '../x'],
+    ['Facebook_Text', 'http://www.facebook.com/x'],
+    ['Twitter_Text', 'file:///sdcard/x.html'],
+    ['Youtube_Text', 'not-an-id'],
+  ])('%s with %j draws nothing', (name, text) => {
+    renderBody([block(name, text)]);
+    expect(screen.queryByTestId(`body-block:${name}`)).toBeNull();
+  });
+
+  it('survives blocks of the wrong shape', () => {
+    const junk = [null, { name: 'Text' }, { name: 3, __text: 'x' }, block('Text', '<p>sigue</p>')] as BodyBlock[];
+    renderBody(junk);
+    expect(screen.getAllByTestId(/^body-block:/)).toHaveLength(1);
+    expect(screen.getByText('sigue')).toBeTruthy();
+  });
+
+  it('shows an unknown block in red', () => {
+    renderBody([block('MicroBaseLista', 'lista')]);
+    expect(StyleSheet.flatten(screen.getByText('lista').props.style).color).toBe('red');
+  });
+
+  it('uses the reader size for subheadings', () => {
+    renderBody([block('intertitle', 'Sub')], { user: { fontSize: 28, lineHeight: 32 } });
+    expect(StyleSheet.flatten(screen.getByText('Sub').props.style)).toMatchObject({ fontSize: 30, lineHeight: 34 });
+  });
+
+  it('uses the media id without its blanks for the player', () => {
+    renderBody([block('Jwplayer_Text', 'abc123 ')]);
+    const player = screen.getByTestId('body-block:Jwplayer_Text');
+    expect(JSON.stringify(player.props.children.props)).toContain(`${GlobalConstants.media.videoBaseUrl}/videos/abc123.mp4`);
+  });
+});
+
+describe('in-body banners', () => {
+  const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => block('Text', `<p>P${i + 1}</p>`));
+  // The browser-build banners answer on a timer.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  afterEach(settle);
+
+  it('follow paragraphs 3, 6, 9, 12 and 15 with the units in order', () => {
+    renderBody(paragraphs(16));
+    const units = screen.getAllByTestId(/^body-banner:/).map((n) => n.props.testID.slice('body-banner:'.length));
+    expect(units).toEqual(GlobalConstants.ads.nota);
+  });
+
+  it('are off when the banner switch is off', () => {
+    renderBody(paragraphs(16), { user: { ads: false } });
+    expect(screen.queryAllByTestId(/^body-banner:/)).toHaveLength(0);
+  });
+
+  it('log and report a failed banner', async () => {
+    const { harness } = jest.requireActual('../../../platform/web/harness');
+    harness().config.ads = { failUnits: ['*'] };
+    renderBody(paragraphs(3));
+    await settle();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error: .* id:.+QV_A_Nota_300x250_A$/));
+    harness().config.ads = {};
+  });
+});
+
+describe('HTML embeds', () => {
+  const post = (index: number, data: string) =>
+    act(() => fireEvent(screen.UNSAFE_getAllByProps({ javaScriptEnabled: true })[index], 'message', { nativeEvent: { data } }));
+  const heights = () => screen.getAllByTestId('html-embed').map((n) => StyleSheet.flatten(n.props.style).height);
+
+  it('grow to the largest height posted, never shrink', () => {
+    renderBody([block('HTML_Text', '<div>a</div>')]);
+    expect(heights()).toEqual([500]);
+    post(0, '400');
+    expect(heights()).toEqual([500]);
+    post(0, '900');
+    expect(heights()).toEqual([900]);
+    post(0, '700');
+    expect(heights()).toEqual([900]);
+    expect(console.log).toHaveBeenCalledWith('Sin height:', 400);
+    expect(console.log).toHaveBeenCalledWith('Sin height:', 700);
+  });
+
+  it('share one height', () => {
+    renderBody([block('HTML_Text', '<div>a</div>'), block('HTML_Text', '<div>b</div>')]);
+    post(0, '600');
+    post(1, '1200');
+    expect(heights()).toEqual([1200, 1200]);
+  });
+
+  it.each(['abc', '', '1e9', '99999', '-1', 'Infinity'])('ignore the message %j', (data) => {
+    renderBody([block('HTML_Text', '<div>a</div>')]);
+    post(0, data);
+    expect(heights()).toEqual([500]);
+  });
+});
+
+describe('PDF buttons', () => {
+  it.each([
+    ['Descargar', 'download'],
+    ['Ver', 'show'],
+  ])('%s passes the address on', (label, action) => {
+    const onPdfPress = jest.fn();
+    renderBody([block('Generic', ' https://cdn.example.com/a.pdf ')], { onPdfPress });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onPdfPress).toHaveBeenCalledWith('https://cdn.example.com/a.pdf', action);
+  });
+});
+
+describe('MicroBaseTxtBox', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it('draws the first paragraph large, the second in the brand colour, the rest in black', () => {
+    render(
+      <UserContext.Provider value={user({ fontSize: 21 })}>
+        <MicroBaseTxtBox htmlContent="<p>A</p><p>B</p><p>C</p>" />
+      </UserContext.Provider>,
+    );
+    expect(styleOf('A')).toMatchObject({ fontSize: 28, color: GlobalConstants.color_brand });
+    expect(styleOf('B')).toMatchObject({ fontSize: 21, color: GlobalConstants.color_brand });
+    expect(styleOf('C')).toMatchObject({ fontSize: 21, lineHeight: 22, color: '#000' });
+  });
+});
