@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, type Stack } from './harness';
+import { artifactsDir, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -95,6 +95,67 @@ describe('the article screen', () => {
     stack.services.clearFaults();
     await page.getByText('Reintentar').first().click();
     await visible(page, 'nota-screen').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+});
+
+describe('the article body and its controls', () => {
+  it('renders every block kind of the service documents', async () => {
+    for (const id of ['100109', '100110']) {
+      const reply = await fetch(`${SERVICES_URL}/api/1/article/${id}`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
+      const doc = (await reply.json()) as { article: { content: { component: { name: string }[] | { name: string } } } };
+      const components = [doc.article.content.component].flat();
+      // The head parts are drawn by the screen's head, not as body blocks.
+      const head = ['TeaserText', 'Headline', 'Lead', 'Locator', 'Image'];
+      const expected = new Set(components.map((c) => c.name).filter((name) => !head.includes(name)));
+      assert.ok(expected.size >= 15, `article ${id} shows only ${expected.size} block kinds`);
+      const { page, context } = await openApp(stack, { path: `/nota/${id}` });
+      await visible(page, 'article-body').waitFor({ timeout: 15_000 });
+      const drawn = new Set(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) =>
+            el.getAttribute('data-testid')!.slice('body-block:'.length),
+          ),
+        ),
+      );
+      assert.deepEqual([...expected].filter((name) => !drawn.has(name)), [], `article ${id}`);
+      await context.close();
+    }
+  });
+
+  it('changes the body text with the slider and keeps the choice after a reload', async () => {
+    const { page, context } = await openApp(stack, { path: '/nota/100101' });
+    const paragraph = page.locator('[data-testid="body-block:Text"]').first();
+    await paragraph.waitFor({ timeout: 15_000 });
+    const size = () => paragraph.evaluate((el) => getComputedStyle(el.querySelector('div[dir]') ?? el).fontSize);
+    const shots = await artifactsDir();
+    await page.screenshot({ path: `${shots}/article-size-18.png` });
+    await visible(page, 'footer-nota-text-size').click();
+    const slider = visible(page, 'footer-nota-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+    await waitFor(async () => (await size()) === '28px', 5000, 'el texto a 28');
+    await page.screenshot({ path: `${shots}/article-size-28.png` });
+    await waitFor(async () => (await page.evaluate(() => localStorage.getItem('fontSize'))) === '28', 3000);
+    await page.reload();
+    await paragraph.waitFor({ timeout: 15_000 });
+    await waitFor(async () => (await size()) === '28px', 5000, 'el texto a 28 tras recargar');
+    await context.close();
+  });
+
+  it('opens the tag feed from a topic chip and the author feed from an author card', async () => {
+    const { page, context } = await openApp(stack, { path: '/nota/100101' });
+    const chip = page.locator('[data-testid^="topic-"]').first();
+    await chip.waitFor({ state: 'attached', timeout: 15_000 });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    await visible(page, 'placeholder-TagScreen').waitFor({ timeout: 5000 });
+    await page.goBack();
+    const author = visible(page, 'author-name');
+    await author.waitFor({ timeout: 10_000 });
+    await author.scrollIntoViewIfNeeded();
+    await author.click();
+    await visible(page, 'placeholder-AuthorScreen').waitFor({ timeout: 5000 });
     await context.close();
   });
 });
