@@ -1,5 +1,6 @@
 import GlobalConstants from '../config/GlobalConstants';
 import { log } from './log';
+import { isRecord } from './documents/asList';
 
 // The identity vendor's anonymous-session endpoint: the reader's anonymous
 // session keys and the country they connect from. Kept in memory only.
@@ -37,8 +38,6 @@ export function anonymousSessionUrl({ ev_did, ev_sid, sessionId }: AnonymousSess
   return `${GlobalConstants.evolok.evo_endpoint}acd/api/3.0/authorize/json?${pairs}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads the fields the app uses from the reply. A reply of any other shape

@@ -2,6 +2,7 @@ import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { getEditions } from './ContentApiEndpoints';
 import { logError } from './log';
+import { isRecord } from './documents/asList';
 
 /** One e-paper edition of the editions reply. */
 export type EditionRecord = {
@@ -16,8 +17,6 @@ export type EditionRecord = {
 
 export const EDITIONS_ERROR = 'Error fetching editions:';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An optional text field: absent or null reads as "", any other non-text is refused. */
 function optionalText(value: unknown, field: string): string {

@@ -2,6 +2,7 @@ import GlobalConstants from '../config/GlobalConstants';
 import { isWebUrl } from '../platform/browser/types';
 import { BASE_URL } from './ContentApiEndpoints';
 import { logError } from './log';
+import { isRecord } from './documents/asList';
 
 // The social-network links at the end of the drawer, from the content API's
 // footer document, so the publisher can add, hide and reorder them.
@@ -19,8 +20,6 @@ export type FooterTool = {
 export const FOOTER_URL = `${BASE_URL}/1/footer`;
 export const SOCIAL_LINKS_ERROR = 'Error fetching data:';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function decodeTool(value: unknown): FooterTool {
   if (!isRecord(value)) throw new Error('Enlace social que no es un objeto');

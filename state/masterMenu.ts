@@ -1,3 +1,5 @@
+import { isRecord } from '../services/documents/asList';
+
 // The content API's master menu, the source of the drawer. Only
 // `hamburger.sections` is read; everything else in the reply is ignored.
 
@@ -27,9 +29,6 @@ export type MenuSection = {
 export type MasterMenu = { hamburger: { sections: MenuSection[] } };
 
 export const MENU_FORMAT_ERROR = 'Menú con formato inesperado';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A flag that is missing or of the wrong type reads as 0: an entry whose
 // state is unknown is not shown and opens nothing special.

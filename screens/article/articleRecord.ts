@@ -51,6 +51,23 @@ export type ArticleRecord = {
   journalismType: string;
 };
 
+/** A record with every list empty and nothing else known yet. */
+export function emptyArticleRecord(): ArticleRecord {
+  return {
+    imageUrl: [],
+    imageCaption: [],
+    byline: [],
+    text: [],
+    idAuthor: [],
+    nameAuthor: [],
+    aboutAuthor: [],
+    topics: [],
+    relatedContent: [],
+    advertising_classification: 0,
+    journalismType: 'Estandar',
+  };
+}
+
 export type LogLine = (line: string, detail?: unknown) => void;
 
 /** The document lacks a part the record cannot do without. */
@@ -182,19 +199,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
   const sections = metadata.sections?.section;
   if (sections === undefined) throw new DocumentShapeError('El documento no tiene sections.section');
 
-  const record: ArticleRecord = {
-    imageUrl: [],
-    imageCaption: [],
-    byline: [],
-    text: [],
-    idAuthor: [],
-    nameAuthor: [],
-    aboutAuthor: [],
-    topics: [],
-    relatedContent: [],
-    advertising_classification: 0,
-    journalismType: 'Estandar',
-  };
+  const record = emptyArticleRecord();
   const link = selfLink(metadata.link);
   if (link !== undefined) record.link = link;
   const section = asList(sections).find((s) => s.main === '1')?.name;

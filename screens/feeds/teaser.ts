@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/documents/asList';
+
 // Teasers of the feeds, decoded from the server's reply. Fields a feed does
 // not read may be absent; fields of the wrong type read as absent.
 
@@ -26,9 +28,6 @@ export class FeedShapeError extends Error {
     this.name = 'FeedShapeError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -1,22 +1,12 @@
-import * as http from 'node:http';
-
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { AUTH, request } from './http';
 import { createServices, type Services } from '../services';
 
-function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${base}${path}`, { headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
+async function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
+  const reply = await request(`${base}${path}`, { headers });
+  return { status: reply.status, body: JSON.parse(reply.text) };
 }
 
-const AUTH = { Authorization: DEV_CONTENT_API_AUTH };
 let services: Services;
 let base: string;
 

@@ -1,32 +1,14 @@
-import * as http from 'node:http';
-
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { AUTH, request } from './http';
 import { readArticleDocument } from '../../screens/article/articleDocument';
 import { deriveArticleRecord, type ArticleRecord } from '../../screens/article/articleRecord';
 import { createServices, type Services } from '../services';
 
-type Result = { status: number; type: string; text: string };
+const get = async (url: string, headers: Record<string, string> = {}) => {
+  const { status, type, text } = await request(url, { headers });
+  return { status, type, text };
+};
 
-function get(url: string, headers: Record<string, string> = {}): Promise<Result> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type']),
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
-
-const AUTH = { Authorization: DEV_CONTENT_API_AUTH };
 
 let services: Services;
 let base: string;

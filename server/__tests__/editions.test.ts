@@ -1,26 +1,14 @@
-import * as http from 'node:http';
-
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { AUTH, request } from './http';
 import { articleAttachments } from '../corpus/documents';
 import { buildPdf } from '../pdf';
 import { createServices, type Services } from '../services';
 
-type Result = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+const get = async (url: string, headers: Record<string, string> = {}) => {
+  const { status, headers: replyHeaders, body } = await request(url, { headers });
+  return { status, headers: replyHeaders, body };
+};
 
-function get(url: string, headers: Record<string, string> = {}): Promise<Result> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-const AUTH = { Authorization: DEV_CONTENT_API_AUTH };
 
 let services: Services;
 let base: string;

@@ -1,25 +1,13 @@
-import * as http from 'node:http';
-
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { AUTH, request } from './http';
 import { byteRange, VIDEO_FILE_PATH } from '../routes/related';
 import { createServices, type Services } from '../services';
 
-type Result = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+const get = async (path: string, headers: Record<string, string> = {}) => {
+  const { status, headers: replyHeaders, body } = await request(`${base}${path}`, { headers });
+  return { status, headers: replyHeaders, body };
+};
 
-function get(path: string, headers: Record<string, string> = {}): Promise<Result> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(`${base}${path}`, { headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-}
-
-const AUTH = { Authorization: DEV_CONTENT_API_AUTH };
 let services: Services;
 let base: string;
 

@@ -1,37 +1,18 @@
-import * as http from 'node:http';
-
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
+import { AUTH, request, type Reply } from './http';
 import { createServices, type Services } from '../services';
 
-type Result = { status: number; headers: http.IncomingHttpHeaders; body: Buffer; text: string };
-
-function request(
+const send = (
   base: string,
   method: string,
   path: string,
   options: { headers?: Record<string, string>; body?: string } = {},
-): Promise<Result> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${base}${path}`, { method, headers: options.headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
-      });
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(options.body);
-  });
-}
+) => request(`${base}${path}`, { method, ...options });
 
-const AUTH = { Authorization: DEV_CONTENT_API_AUTH };
 
 let services: Services;
 let base: string;
-const call = (method: string, path: string, options?: Parameters<typeof request>[3]) =>
-  request(base, method, path, options);
+const call = (method: string, path: string, options?: Parameters<typeof send>[3]) => send(base, method, path, options);
 const withAuth = (method: string, path: string, body?: string) => call(method, path, { headers: AUTH, body });
 
 beforeAll(async () => {
@@ -204,9 +185,9 @@ describe('protocol', () => {
 
 describe('faults', () => {
   it.each([
-    ['network', (r: Promise<Result>) => expect(r).rejects.toThrow()],
-    ['status', async (r: Promise<Result>) => expect((await r).status).toBe(503)],
-    ['malformed', async (r: Promise<Result>) => {
+    ['network', (r: Promise<Reply>) => expect(r).rejects.toThrow()],
+    ['status', async (r: Promise<Reply>) => expect((await r).status).toBe(503)],
+    ['malformed', async (r: Promise<Reply>) => {
       const reply = await r;
       expect(reply.status).toBe(200);
       expect(() => JSON.parse(reply.text)).toThrow();

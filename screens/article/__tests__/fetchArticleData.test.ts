@@ -1,7 +1,7 @@
 import GlobalConstants from '../../../config/GlobalConstants';
 import { getArticleAPI } from '../../../services/ContentApiEndpoints';
 import { fakeFetch, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
-import type { ArticleRecord } from '../articleRecord';
+import { emptyArticleRecord, type ArticleRecord } from '../articleRecord';
 import {
   ARTICLE_FETCH_FAILED,
   articleCacheKey,
@@ -50,20 +50,7 @@ function setup(
   return { deps, storage, reads, fetchImpl, alerts, lines, said: () => lines.map((parts) => parts[0]) };
 }
 
-const STORED_RECORD: ArticleRecord = {
-  title: 'Guardada',
-  imageUrl: [],
-  imageCaption: [],
-  byline: [],
-  text: [],
-  idAuthor: [],
-  nameAuthor: [],
-  aboutAuthor: [],
-  topics: [],
-  relatedContent: [],
-  advertising_classification: 0,
-  journalismType: 'Estandar',
-};
+const STORED_RECORD: ArticleRecord = { ...emptyArticleRecord(), title: 'Guardada' };
 
 describe('cache key and request', () => {
   it.each([
