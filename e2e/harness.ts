@@ -40,6 +40,8 @@ export function findChromium(): string {
 
 export type Stack = {
   services: ReturnType<typeof createServices>;
+  /** Every line the local services logged. */
+  serviceLines: string[];
   browser: Browser;
   close(): Promise<void>;
 };
@@ -49,12 +51,14 @@ export async function startStack(): Promise<Stack> {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('Falta dist-e2e: ejecute npm test (construye la app para las pruebas)');
   }
-  const services = createServices();
+  const serviceLines: string[] = [];
+  const services = createServices({ log: (line) => serviceLines.push(line) });
   await services.listen(SERVICES_PORT, '127.0.0.1');
   const web: http.Server = await serveWeb(dist, WEB_PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS, headless: true });
   return {
     services,
+    serviceLines,
     browser,
     close: async () => {
       await browser.close();
