@@ -104,9 +104,20 @@ function parse(text: string): unknown {
 export type AboutSource = { url: string | null | undefined; id: unknown };
 
 /**
+ * Whether an about address keeps to the path it names. It comes from the CMS
+ * and its request carries the credential: a dot segment (plain, encoded, or
+ * split by a tab or line break that the URL parser drops), an encoded slash
+ * or a backslash would let it walk to another endpoint of the same origin.
+ */
+export function isPlainAddress(url: string): boolean {
+  if (/\.\.|%2e|%2f|%5c|\\/i.test(url)) return false;
+  return ![...url].some((c) => c <= ' ' || c === '\u007f');
+}
+
+/**
  * The card record: from this hour's cache entry when there is a readable one,
  * else from the about document, which is then cached. The document is asked
- * for only on the content API's own origin, as its request carries the
+ * for only on the content API's own origin and a plain path, as its request carries the
  * credential. Resolves to null on any failure, silently; never rejects.
  */
 export async function loadAboutRecord(
@@ -122,7 +133,7 @@ export async function loadAboutRecord(
       const record = cached === null ? null : decodeAboutRecord(parse(cached), kind);
       if (record) return record;
     }
-    if (typeof url !== 'string' || !deps.isApiUrl(url)) return null;
+    if (typeof url !== 'string' || !deps.isApiUrl(url) || !isPlainAddress(url)) return null;
     const response = await deps.fetch(url, { headers: { Authorization: deps.auth } });
     // The body is read whatever the status: the document decides.
     const record = aboutRecordOf(readArticleDocument(parse(await response.text())), kind);

@@ -87,7 +87,14 @@ function decodeText(text: string): RelatedTeaser | null {
  * else from the related endpoint, whose reply is cached only when it names an
  * article. Resolves to null on any failure (each is logged); never rejects.
  */
-export async function loadRelated(id: string, deps: RelatedDeps): Promise<RelatedTeaser | null> {
+export async function loadRelated(rawId: string, deps: RelatedDeps): Promise<RelatedTeaser | null> {
+  // Checked here too, not only by the callers: the id is appended to a
+  // credentialed request path, where "../" or "%2F" would reach other endpoints.
+  const id = relatedIdOf(rawId);
+  if (id === null) {
+    logError('Identificador de relacionado no válido', JSON.stringify(rawId));
+    return null;
+  }
   const key = relatedCacheKey(id, deps.date);
   let cached: string | null;
   try {

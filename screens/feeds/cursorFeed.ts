@@ -51,7 +51,16 @@ export const initialFeedState: FeedState = {
   error: null,
 };
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+// A loader may reject with anything, even a value that cannot become text
+// (no prototype, a throwing toString): the feed must still reach its error state.
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  try {
+    return new Error(String(error));
+  } catch {
+    return new Error('Error desconocido');
+  }
+}
 
 export class CursorFeed {
   private current: FeedState = initialFeedState;
