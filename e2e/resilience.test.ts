@@ -55,7 +55,8 @@ describe('hostile servers', () => {
       await first.context.close();
 
       // A front page that loaded, then a server gone bad: the article shows its
-      // error view and going back finds the front page as it was.
+      // error view and going back finds the front page again (its list, or its
+      // own error view if a later page was asked for meanwhile and failed).
       stack.services.clearFaults();
       const { page, context, pageErrors } = await openApp(stack);
       await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
@@ -63,7 +64,7 @@ describe('hostile servers', () => {
       await page.locator('[data-testid^="teaser-card-"]:visible').first().click();
       await visible(page, 'nota-error').waitFor({ timeout: 10_000 });
       await page.goBack();
-      await visible(page, 'home-screen').waitFor({ timeout: 5000 });
+      await page.locator('[data-testid="home-screen"]:visible, [data-testid="home-error"]:visible').first().waitFor({ timeout: 5000 });
       stack.services.clearFaults();
       assert.deepEqual(pageErrors, []);
       await context.close();

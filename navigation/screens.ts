@@ -11,7 +11,7 @@ export const SectionContentScreen = PlaceholderScreen;
 export const SubsectionContentScreen = PlaceholderScreen;
 export const TagScreen = PlaceholderScreen;
 export const AuthorScreen = PlaceholderScreen;
-export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as NotaScreen } from '../screens/article/LazyNotaScreen';
 export const NotaPremiumScreen = PlaceholderScreen;
 export const DetalleGaleria = PlaceholderScreen;
 export const NotaNotification = PlaceholderScreen;

@@ -15,6 +15,7 @@ import { logScreenView } from '../../services/analytics';
 import { startAnonymousSession } from '../../services/anonymousSession';
 import { isNetworkFailure } from '../../services/http';
 import { UserContext } from '../../state/UserProvider';
+import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { bannerAfterRow, LEAD_BANNER } from './cursorFeed';
 import { createFrontPageFeed } from './frontPage';
 import { teaserRoute, type TeaserItem } from './teaser';
@@ -49,6 +50,11 @@ export default function HomeScreen() {
     },
     [feed, navigation],
   );
+
+  const shown = !state.loading && !state.error;
+  useEffect(() => {
+    if (shown) preloadNotaScreen();
+  }, [shown]);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
