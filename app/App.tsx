@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import MainContainer from '../navigation/MainContainer';
 import { splash } from '../platform/splash';
+import { prefetchFrontPage } from '../screens/feeds/frontPage';
 import { pruneDayCaches } from '../state/dayCaches';
 import { UserProvider } from '../state/UserProvider';
 import { initialize } from './startup';
@@ -22,6 +23,7 @@ export default function App() {
   useEffect(() => {
     void initialize();
     void pruneDayCaches();
+    prefetchFrontPage();
   }, []);
 
   const onLayoutRootView = useCallback(() => {

@@ -17,21 +17,21 @@ import { isNetworkFailure } from '../../services/http';
 import { UserContext } from '../../state/UserProvider';
 import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { bannerAfterRow, LEAD_BANNER } from './cursorFeed';
-import { createFrontPageFeed } from './frontPage';
+import { frontPageFeed } from './frontPage';
 import { teaserRoute, type TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
 export default function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const user = useContext(UserContext);
-  const [feed] = useState(createFrontPageFeed);
+  const [feed] = useState(frontPageFeed);
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const listRef = useRef<FlashListRef<TeaserItem>>(null);
   useScrollToTop(listRef as never);
 
   useEffect(() => {
     void logScreenView('HomeScreen', 'HomeScreen', '', '', '', 'portada', '', '');
-    void feed.fetchInitialData();
+    void feed.ensureFirstLoad();
     void startAnonymousSession(user);
     // Once, when the front page first shows; it stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -51,9 +51,13 @@ export default function HomeScreen() {
     [feed, navigation],
   );
 
+  // The article screen's code loads once the front page has shown and the
+  // page is idle, so it never competes with the first screen.
   const shown = !state.loading && !state.error;
   useEffect(() => {
-    if (shown) preloadNotaScreen();
+    if (!shown) return;
+    const timer = setTimeout(preloadNotaScreen, 1500);
+    return () => clearTimeout(timer);
   }, [shown]);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);

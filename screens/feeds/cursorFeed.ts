@@ -135,6 +135,9 @@ export class CursorFeed {
     if (generation === this.generation) this.set({ loading: false, refreshing: false, paging: false });
   };
 
+  /** Loads the first page unless a load has already been started. */
+  ensureFirstLoad = (): Promise<void> => (this.generation === 0 ? this.fetchInitialData() : Promise.resolve());
+
   /** Resolves whether the page was requested for the current list. */
   fetchMoreData = async (): Promise<boolean> => {
     const s = this.current;

@@ -32,3 +32,19 @@ export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...arg
     },
   );
 }
+
+// The front page stays mounted for the whole run, so one feed serves it.
+let shared: CursorFeed | null = null;
+
+export function frontPageFeed(): CursorFeed {
+  shared ??= createFrontPageFeed();
+  return shared;
+}
+
+/**
+ * Asks for the first page as the app starts, so it travels while the fonts
+ * and the navigation load; the front page then shows what arrived.
+ */
+export function prefetchFrontPage(): void {
+  void frontPageFeed().ensureFirstLoad();
+}

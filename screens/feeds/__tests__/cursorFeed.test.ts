@@ -190,3 +190,18 @@ describe('the drawn view', () => {
     expect(feed.getView()).toBe(view);
   });
 });
+
+describe('the first load', () => {
+  it('starts once, however many times it is asked for', async () => {
+    const { loader, pending } = scriptedLoader();
+    const feed = new CursorFeed(loader, silent);
+    void feed.ensureFirstLoad();
+    void feed.ensureFirstLoad();
+    expect(pending).toHaveLength(1);
+    pending.shift()!.d.resolve(page(0, 10));
+    await settle();
+    await feed.ensureFirstLoad();
+    expect(pending).toHaveLength(0);
+    expect(feed.state.loading).toBe(false);
+  });
+});
