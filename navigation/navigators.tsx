@@ -1,5 +1,4 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -22,6 +21,7 @@ import {
   goGome,
 } from './headers';
 import * as S from './screens';
+import { TabCommunityIcons } from './tabIcons';
 import type {
   AuthorStackParamList,
   CuentaParamList,
@@ -98,8 +98,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> = {
   Portada: (color) => <Entypo name="home" size={22} color={color} />,
   Fotos: (color) => <MaterialIcons name="photo-camera" size={22} color={color} />,
-  Videos: (color) => <MaterialCommunityIcons name="youtube-subscription" size={22} color={color} />,
-  Club: (color) => <MaterialCommunityIcons name="card-account-details-star" size={22} color={color} />,
+  Videos: (color) => <TabCommunityIcons name="youtube-subscription" size={22} color={color} />,
+  Club: (color) => <TabCommunityIcons name="card-account-details-star" size={22} color={color} />,
 };
 
 export function TabNavigatorMain() {

@@ -73,3 +73,13 @@ describe('header actions', () => {
     expect(accountRouteParams(status)).toEqual({ screen });
   });
 });
+
+describe('tab icons', () => {
+  it('draw the same glyphs as the full Material Community set', () => {
+    const { TAB_COMMUNITY_GLYPHS } = jest.requireActual('../tabIcons') as typeof import('../tabIcons');
+    const full = jest.requireActual(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+    ) as Record<string, number>;
+    for (const [name, code] of Object.entries(TAB_COMMUNITY_GLYPHS)) expect(full[name]).toBe(code);
+  });
+});

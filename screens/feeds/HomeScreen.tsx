@@ -56,7 +56,7 @@ export default function HomeScreen() {
   const shown = !state.loading && !state.error;
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(preloadNotaScreen, 1500);
+    const timer = setTimeout(preloadNotaScreen, 300);
     return () => clearTimeout(timer);
   }, [shown]);
 
