@@ -2,11 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { defaultEditionsDeps, fetchEditions, type EditionRecord, type EditionsDeps } from '../services/editions';
 import { galleryStyles as styles } from './galleryStyles';
+import Wordmark from './Wordmark';
 
 /** The start year: an app kept open over New Year keeps it, as every other day stamp does. */
 export const RIGHTS_LINE = `© ${GlobalConstants.date.year} ${GlobalConstants.brand}. Todos los derechos reservados.`;
@@ -36,7 +36,7 @@ function Footer({ toTop, deps = defaultEditionsDeps }: FooterProps) {
   return (
     <View style={styles.footer}>
       <View style={styles.footerTop}>
-        <SvgXml xml={GlobalConstants.IconSVG} width={200} height={100} color={GlobalConstants.color_brand} />
+        <Wordmark width={200} height={100} color={GlobalConstants.color_brand} />
         {toTop && (
           <Pressable accessibilityRole="button" style={styles.toTop} onPress={toTop}>
             <Text style={styles.toTopText}>Subir</Text>

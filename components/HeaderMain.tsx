@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import GlobalConstants from '../config/GlobalConstants';
+import Wordmark from './Wordmark';
 
-/** The newspaper's wordmark; the markup fills with currentColor, so one colour prop tints it. */
+/** The newspaper's wordmark for the headers, in one colour. */
 export default function HeaderMain({ color = GlobalConstants.color_brand }: { color?: string }) {
   return (
     <View style={styles.box}>
-      <SvgXml xml={GlobalConstants.IconSVG} width={140} height={50} color={color} />
+      <Wordmark width={140} height={50} color={color} />
     </View>
   );
 }

@@ -1,16 +1,4 @@
-import { useEffect } from 'react';
-import type { DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-
-const REST = '#EEEEEE';
-const PEAK = '#CECECE';
-const HALF_PULSE_MS = 1000;
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -18,19 +6,24 @@ export type SkeletonProps = {
   borderRadius?: number;
 };
 
-/**
- * A grey box whose colour pulses while content loads. The pulse runs on the
- * animation thread, so a screen full of placeholders leaves the JS thread free.
- */
+const REST = '#EEEEEE';
+const PEAK = '#CECECE';
+
+// The browser runs the pulse as a CSS animation: the compositor drives it and
+// the page's script thread does no work per frame, however many boxes show.
+const pulse = {
+  backgroundColor: REST,
+  marginVertical: 4,
+  animationKeyframes: [{ '0%': { backgroundColor: REST }, '100%': { backgroundColor: PEAK } }],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as ViewStyle;
+
+const styles = StyleSheet.create({ pulse });
+
+/** A grey box whose colour pulses while content loads. */
 export default function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
-  const colour = useSharedValue(REST);
-
-  useEffect(() => {
-    colour.set(withRepeat(withTiming(PEAK, { duration: HALF_PULSE_MS }), -1, true));
-    return () => cancelAnimation(colour);
-  }, [colour]);
-
-  const pulse = useAnimatedStyle(() => ({ backgroundColor: colour.get() }));
-
-  return <Animated.View testID="skeleton" style={[{ width, height, borderRadius, marginVertical: 4 }, pulse]} />;
+  return <View testID="skeleton" style={[styles.pulse, { width, height, borderRadius }]} />;
 }

@@ -54,7 +54,8 @@ describe('the article screen', () => {
 
   it('places the in-body banners after paragraphs 3, 6, 9, 12 and 15', async () => {
     const { page, context } = await openApp(stack, { path: '/nota/100101' });
-    await visible(page, 'article-body').waitFor({ timeout: 15_000 });
+    // The first screenful comes first; the floating bar comes with the rest of the page.
+    await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:Text"], [data-testid="article-body"] [data-testid^="body-banner:"]')].map(
         (el) => el.getAttribute('data-testid'),
@@ -110,7 +111,7 @@ describe('the article body and its controls', () => {
       const expected = new Set(components.map((c) => c.name).filter((name) => !head.includes(name)));
       assert.ok(expected.size >= 15, `article ${id} shows only ${expected.size} block kinds`);
       const { page, context } = await openApp(stack, { path: `/nota/${id}` });
-      await visible(page, 'article-body').waitFor({ timeout: 15_000 });
+      await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
       const drawn = new Set(
         await page.evaluate(() =>
           [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) =>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
@@ -17,17 +17,22 @@ export default function MainContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.container} testID="main-container">
-      <NavigationContainer
-        linking={linking}
-        navigationInChildEnabled
-        fallback={<ActivityIndicator animating size="large" color={GlobalConstants.color_brand} />}
-        documentTitle={{ formatter: () => GlobalConstants.brand }}
-      >
-        <DrawerNavigatorMain />
-      </NavigationContainer>
-    </View>
+  // The tree does not depend on the user state: screens that need it read it
+  // themselves, so a change of text size or session re-renders only them.
+  return useMemo(
+    () => (
+      <View style={styles.container} testID="main-container">
+        <NavigationContainer
+          linking={linking}
+          navigationInChildEnabled
+          fallback={<ActivityIndicator animating size="large" color={GlobalConstants.color_brand} />}
+          documentTitle={{ formatter: () => GlobalConstants.brand }}
+        >
+          <DrawerNavigatorMain />
+        </NavigationContainer>
+      </View>
+    ),
+    [],
   );
 }
 

@@ -8,7 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { UserContext } from '../state/UserProvider';
+import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
 import {
   DRAWER_ID,
@@ -44,7 +44,7 @@ type Nav = NavigationProp<ParamListBase>;
 const brand = GlobalConstants.color_brand;
 
 function useStatusUser(): string {
-  return useContext(UserContext).statusUser;
+  return useContext(StatusUserContext);
 }
 
 const toPortada = (navigation: Nav) => () => navigation.navigate('Portada');

@@ -11,7 +11,15 @@ export function ensureDeps() {
   }
 }
 
-export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The web export drops the exports nothing imports (Expo's tree shaking), which
+// takes a good part of react-native-web and of the libraries out of the bundle.
+export const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export function exportWeb(outDir, extraEnv = {}) {
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {

@@ -52,6 +52,12 @@ export const initialUserState: Readonly<UserState> = Object.freeze({
 
 const ignore = () => {};
 
+/**
+ * The login status alone, for the navigators: they draw their header icons
+ * from it and should not re-render the whole tree when a text size changes.
+ */
+export const StatusUserContext = createContext<UserStatus>(initialUserState.statusUser);
+
 export const UserContext = createContext<UserContextValue>({
   ...initialUserState,
   setStatusUser: ignore,
@@ -144,5 +150,9 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
     [statusUser, guid, sessionId, viewerCountry, ev_did, ev_sid, nameUser, fontSize, lineHeight, ads, updateFontSize, updateLineHeight, settingsLoaded],
   );
 
-  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  return (
+    <UserContext.Provider value={value}>
+      <StatusUserContext.Provider value={statusUser}>{children}</StatusUserContext.Provider>
+    </UserContext.Provider>
+  );
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import GlobalConstants from '../../config/GlobalConstants';
 import LoadingAT from './LoadingAT';
 import type { RelatedPartProps } from './RelatedArticles';
-import { openRelatedAction } from './relatedItem';
+import { openRelated } from './relatedItem';
 import { useRelatedTeaser } from './useRelatedTeaser';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');
@@ -22,7 +22,7 @@ export default function ArticleText({ article_id, screen }: RelatedPartProps) {
       testID="article-text"
       accessibilityRole="button"
       style={styles.articlesText}
-      onPress={() => navigation.dispatch(openRelatedAction(teaser, screen))}
+      onPress={() => openRelated(navigation, teaser, screen)}
     >
       {/* Only a missing picture gets the placeholder; an empty address leaves the box empty. */}
       <Image

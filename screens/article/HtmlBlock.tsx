@@ -1,6 +1,12 @@
-import { memo, useContext, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Linking } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { openBrowser } from '../../platform/browser';
@@ -38,26 +44,39 @@ const articleParagraph: MixedStyleDeclaration = {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openArticleLink(href) } };
 
-/** An HTML text of the article at the reader's text size. */
-function HtmlBlock({ htmlContent, paragraphStyle }: HtmlBlockProps) {
+// The paragraph style of the engine above, when there is one.
+const EngineParagraph = createContext<MixedStyleDeclaration | null>(null);
+
+/**
+ * One HTML engine for every text inside it: building an engine parses the
+ * styles and sets up the CSS processor, work that a long article would
+ * otherwise repeat for each of its paragraphs.
+ */
+export function HtmlEngine({ paragraphStyle = articleParagraph, children }: { paragraphStyle?: MixedStyleDeclaration; children: ReactNode }) {
   const { fontSize, lineHeight } = useContext(UserContext);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      p: { ...(paragraphStyle ?? articleParagraph), fontSize, lineHeight },
+      p: { ...paragraphStyle, fontSize, lineHeight },
       a: { color: GlobalConstants.color_brand, textDecorationLine: 'none' },
     }),
     [paragraphStyle, fontSize, lineHeight],
   );
-  const source = useMemo(() => ({ html: htmlContent }), [htmlContent]);
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={GlobalConstants.window.width}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
-    />
+    <TRenderEngineProvider tagsStyles={tagsStyles} ignoredDomTags={IGNORED_TAGS}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <EngineParagraph.Provider value={paragraphStyle}>{children}</EngineParagraph.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
+}
+
+/** An HTML text of the article at the reader's text size. */
+function HtmlBlock({ htmlContent, paragraphStyle = articleParagraph }: HtmlBlockProps) {
+  const ambient = useContext(EngineParagraph);
+  const source = useMemo(() => ({ html: htmlContent }), [htmlContent]);
+  const text = <RenderHTMLSource source={source} contentWidth={GlobalConstants.window.width} />;
+  // Outside an engine with the same paragraph style, the block brings its own.
+  return ambient === paragraphStyle ? text : <HtmlEngine paragraphStyle={paragraphStyle}>{text}</HtmlEngine>;
 }
 
 export default memo(HtmlBlock);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
@@ -31,6 +31,22 @@ import { useArticleRecord } from './useArticleRecord';
 const brand = GlobalConstants.color_brand;
 const W = GlobalConstants.screen.width;
 
+/** Body blocks drawn in the first pass: enough to fill the first screen. */
+export const FIRST_PASS_BLOCKS = 4;
+
+/**
+ * False while an article's first screenful is drawn, then true from a
+ * low-priority render that adds the rest of the page below it. Kept per
+ * article: a refresh or a new text size never folds the page up again.
+ */
+function useRestOfPage(articleKey: string, ready: boolean): boolean {
+  const [fullFor, setFullFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (ready && fullFor !== articleKey) startTransition(() => setFullFor(articleKey));
+  }, [ready, articleKey, fullFor]);
+  return ready && fullFor === articleKey;
+}
+
 export default function NotaScreen() {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
@@ -40,6 +56,7 @@ export default function NotaScreen() {
     article_id: params.article_id,
     itrModifiedDate: params.itrModifiedDate,
   });
+  const full = useRestOfPage(String(params.article_id ?? ''), record !== undefined);
   const { translateY, onScroll } = useFooterShift();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const [pdf, setPdf] = useState<{ shown: boolean; uri?: string }>({ shown: false });
@@ -139,12 +156,13 @@ export default function NotaScreen() {
 
           {record.location ? <Text style={[styles.location, textSize]}>{record.location}</Text> : null}
           <View testID="nota-body">
-            <ArticleBody record={record} onPdfPress={onPdf} />
+            <ArticleBody record={record} onPdfPress={onPdf} limit={full ? undefined : FIRST_PASS_BLOCKS} />
           </View>
-          {record.idAuthor.map((id, i) => (
-            <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
-          ))}
-          {record.topics.length > 0 ? (
+          {full &&
+            record.idAuthor.map((id, i) => (
+              <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
+            ))}
+          {full && record.topics.length > 0 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.topics}>
               {record.topics.map((topic, i) => (
                 <Pressable
@@ -164,7 +182,7 @@ export default function NotaScreen() {
               ))}
             </ScrollView>
           ) : null}
-          {record.relatedContent.length > 0 ? (
+          {full && record.relatedContent.length > 0 ? (
             <View style={styles.related}>
               <Text style={styles.relatedTitle}>LEE TAMBIÉN</Text>
               {record.relatedContent.map((ref, i) => (
@@ -173,7 +191,7 @@ export default function NotaScreen() {
             </View>
           ) : null}
         </View>
-        <Footer toTop={toTop} />
+        {full && <Footer toTop={toTop} />}
       </Animated.ScrollView>
 
       <Modal visible={pdf.shown} animationType="slide" onRequestClose={closePdf}>
@@ -185,17 +203,19 @@ export default function NotaScreen() {
         </View>
       </Modal>
 
-      <FooterNota
-        translateY={translateY}
-        onShare={onShare}
-        articleData={record}
-        statusUser={user.statusUser}
-        navigation={navigation as never}
-        nameUser={user.nameUser}
-        fontSize={user.fontSize}
-        updateFontSize={user.updateFontSize}
-        updateLineHeight={user.updateLineHeight}
-      />
+      {full && (
+        <FooterNota
+          translateY={translateY}
+          onShare={onShare}
+          articleData={record}
+          statusUser={user.statusUser}
+          navigation={navigation as never}
+          nameUser={user.nameUser}
+          fontSize={user.fontSize}
+          updateFontSize={user.updateFontSize}
+          updateLineHeight={user.updateLineHeight}
+        />
+      )}
     </View>
   );
 }

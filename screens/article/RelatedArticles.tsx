@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
 import LoadingRelated from './LoadingRelated';
-import { openRelatedAction } from './relatedItem';
+import { openRelated } from './relatedItem';
 import { useRelatedTeaser } from './useRelatedTeaser';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');
@@ -31,7 +31,7 @@ export default function RelatedArticles({ article_id, screen }: RelatedPartProps
         testID="related-article"
         accessibilityRole="button"
         style={styles.relatedArticle}
-        onPress={() => navigation.dispatch(openRelatedAction(teaser, screen))}
+        onPress={() => openRelated(navigation, teaser, screen)}
       >
         <Image
           testID="related-article-picture"

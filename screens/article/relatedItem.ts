@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ArticleRouteParams } from '../../navigation/types';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { logError } from '../../services/log';
+import { openWithArticleLoad } from './articleLoads';
 
 // The one other article that a related teaser or a "Te recomendamos" card
 // shows: its id, its day cache entry, the reply's decoding and the route a
@@ -149,4 +150,15 @@ export function relatedRouteParams(teaser: RelatedTeaser): ArticleRouteParams {
 /** Pushed, so the article opens on top even when the same route is showing. */
 export function openRelatedAction(teaser: RelatedTeaser, screen?: string) {
   return StackActions.push(relatedRoute(teaser, screen), relatedRouteParams(teaser));
+}
+
+/** A tap on a related teaser: an article of this stack is asked for with the tap. */
+export function openRelated(
+  navigation: { dispatch: (action: ReturnType<typeof openRelatedAction>) => void },
+  teaser: RelatedTeaser,
+  screen?: string,
+): void {
+  const open = () => navigation.dispatch(openRelatedAction(teaser, screen));
+  if (relatedRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open);
+  else open();
 }

@@ -21,7 +21,7 @@ import {
   stripTags,
   youtubeEmbedUrl,
 } from './bodyLayout';
-import HtmlBlock from './HtmlBlock';
+import HtmlBlock, { HtmlEngine } from './HtmlBlock';
 import HtmlTextEmbed from './HtmlTextEmbed';
 import JWPlayerComponent from './JWPlayerComponent';
 import MicroBaseTxtBox from './MicroBaseTxtBox';
@@ -179,10 +179,12 @@ export type ArticleBodyProps = {
   record: Pick<ArticleRecord, 'text'>;
   onPdfPress?: OnPdfPress;
   screen?: string;
+  /** Draws only the first blocks (the screen's first pass); banners keep their places. */
+  limit?: number;
 };
 
 /** The article body: every block in order, with the in-body banners. */
-export function ArticleBody({ record, onPdfPress, screen }: ArticleBodyProps) {
+export function ArticleBody({ record, onPdfPress, screen, limit }: ArticleBodyProps) {
   const { fontSize, lineHeight, ads } = useContext(UserContext);
   const blocks = useMemo(() => (Array.isArray(record?.text) ? record.text : []), [record]);
   const banners = useMemo(() => bannerPlan(blocks, GlobalConstants.ads.nota, ads), [blocks, ads]);
@@ -200,19 +202,21 @@ export function ArticleBody({ record, onPdfPress, screen }: ArticleBodyProps) {
   );
 
   return (
-    <View testID="article-body">
-      {blocks.map((block, index) =>
-        renderBodyBlock(block, index, {
-          fontSize,
-          lineHeight,
-          bannerUnit: banners[index] ?? null,
-          embedHeight,
-          onEmbedHeight,
-          onPdfPress,
-          screen,
-        }),
-      )}
-    </View>
+    <HtmlEngine>
+      <View testID="article-body">
+        {(limit === undefined ? blocks : blocks.slice(0, limit)).map((block, index) =>
+          renderBodyBlock(block, index, {
+            fontSize,
+            lineHeight,
+            bannerUnit: banners[index] ?? null,
+            embedHeight,
+            onEmbedHeight,
+            onPdfPress,
+            screen,
+          }),
+        )}
+      </View>
+    </HtmlEngine>
   );
 }
 

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '../../services/log';
+import { peekArticleLoad, takeArticleLoad } from './articleLoads';
 import type { ArticleRecord } from './articleRecord';
 import {
   defaultArticleLoadDeps,
@@ -11,6 +12,7 @@ import {
   removeArticleCache,
   type ArticleLoadDeps,
   type ArticleLoadParams,
+  type ArticleLoadResult,
   type LoadError,
 } from './fetchArticleData';
 
@@ -30,12 +32,23 @@ type Held = { key: string; record?: ArticleRecord; error?: LoadError; loading: b
 
 const keyOf = (articleId: unknown): string => (articleId === undefined || articleId === null ? '' : String(articleId));
 
+function settled(key: string, result: ArticleLoadResult, before?: Held): Held {
+  // A failure keeps the record it had; with the error set the screen shows its error view.
+  return result.ok
+    ? { key, record: result.record, loading: false }
+    : { key, record: before?.record, error: result.error, loading: false };
+}
+
 export function useArticleRecord(
   params: ArticleLoadParams,
   deps: ArticleLoadDeps = defaultArticleLoadDeps,
 ): ArticleRecordState {
   const key = keyOf(params.article_id);
-  const [held, setHeld] = useState<Held>({ key, loading: true });
+  // A load the tap started may already have ended: then the first render draws it.
+  const [held, setHeld] = useState<Held>(() => {
+    const ahead = peekArticleLoad(params, deps)?.result;
+    return ahead ? settled(key, ahead) : { key, loading: true };
+  });
   const [refreshing, setRefreshing] = useState(false);
   // The params and deps of the latest render, for loads started later (the refresh timer).
   const latest = useRef({ params, deps, key });
@@ -43,21 +56,20 @@ export function useArticleRecord(
     latest.current = { params, deps, key };
   });
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (ahead: Promise<ArticleLoadResult> | null = null) => {
     const { params: loadParams, deps: loadDeps, key: loadKey } = latest.current;
     setHeld((h) => (h.key === loadKey ? { ...h, loading: true } : { key: loadKey, loading: true }));
-    const result = await fetchArticleData(loadParams, loadDeps);
-    setHeld((h) => {
-      if (h.key !== loadKey || latest.current.key !== loadKey) return h;
-      // A failure keeps the record it had; with the error set the screen shows its error view.
-      return result.ok
-        ? { key: loadKey, record: result.record, loading: false }
-        : { key: loadKey, record: h.record, error: result.error, loading: false };
-    });
+    const result = await (ahead ?? fetchArticleData(loadParams, loadDeps));
+    setHeld((h) => (h.key !== loadKey || latest.current.key !== loadKey ? h : settled(loadKey, result, h)));
   }, []);
 
   useEffect(() => {
-    void load();
+    const ahead = takeArticleLoad(latest.current.params, latest.current.deps);
+    // Already drawn from the first render: nothing left to do.
+    if (ahead?.result && held.key === key && !held.loading) return;
+    void load(ahead?.promise ?? null);
+    // Runs for each new article only; `held` is read as it was at that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, load]);
 
   const onRefresh = useCallback(async () => {
@@ -70,7 +82,7 @@ export function useArticleRecord(
       logError('No se pudo borrar la nota en caché:', error);
     }
     setTimeout(() => {
-      void load();
+      void load(null);
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   }, [load]);

@@ -15,6 +15,7 @@ import { logScreenView } from '../../services/analytics';
 import { startAnonymousSession } from '../../services/anonymousSession';
 import { isNetworkFailure } from '../../services/http';
 import { UserContext } from '../../state/UserProvider';
+import { openWithArticleLoad } from '../article/articleLoads';
 import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { bannerAfterRow, LEAD_BANNER } from './cursorFeed';
 import { frontPageFeed } from './frontPage';
@@ -42,11 +43,11 @@ export default function HomeScreen() {
     (article_id: string | number) => {
       const item = feed.find(article_id);
       if (!item) return;
-      navigation.navigate(teaserRoute(item), {
-        article_id: item.article_id,
-        content_type: item.type,
-        itrModifiedDate: item.itrModifiedDate,
-      });
+      const route = teaserRoute(item);
+      const params = { article_id: item.article_id, content_type: item.type, itrModifiedDate: item.itrModifiedDate };
+      // An article is asked for at once, not when its screen has been drawn.
+      if (route === 'Nota') openWithArticleLoad(params, () => navigation.navigate(route, params));
+      else navigation.navigate(route, params);
     },
     [feed, navigation],
   );

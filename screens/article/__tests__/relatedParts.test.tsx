@@ -5,8 +5,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
-import { getRelated } from '../../../services/ContentApiEndpoints';
+import { getArticleAPI, getRelated } from '../../../services/ContentApiEndpoints';
 import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
+import { takeArticleLoad } from '../articleLoads';
 import ArticleText from '../ArticleText';
 import RelatedArticles from '../RelatedArticles';
 import { relatedCacheKey } from '../relatedItem';
@@ -52,6 +53,7 @@ async function show(element: ReactElement) {
 const realFetch = globalThis.fetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  takeArticleLoad({ article_id: '100150' }); // a load a former tap left behind
   answer(() => jsonResponse(reply));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -90,10 +92,14 @@ describe.each(parts)('%s', (_name, Part, testID, loadingID) => {
   ])('a tap on a %s teaser (screen %j) pushes %s', async (type, where, route) => {
     answer(() => jsonResponse({ ...reply, type }));
     const { navigation } = await show(<Part article_id="100150" screen={where} />);
+    fetchMock.calls.length = 0;
     fireEvent.press(screen.getByTestId(testID));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigation.dispatched).toEqual([
       { type: 'PUSH', payload: { name: route, params: { article_id: '100150', content_type: type } } },
     ]);
+    // An article in this stack is asked for with the tap, before its screen mounts.
+    expect(fetchMock.calls.map((c) => c.url)).toEqual(route === 'Nota' ? [`${getArticleAPI('100150')}`] : []);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { AHEAD_MAX_AGE_MS, startArticleLoad } from '../articleLoads';
 import { articleCacheKey, type ArticleLoadDeps, type ArticleLoadParams } from '../fetchArticleData';
 import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
 
@@ -103,3 +104,53 @@ describe('useArticleRecord', () => {
     }
   });
 });
+
+// The tap that opens an article starts its load; the screen's hook takes it over.
+describe('an article load started by the tap', () => {
+  it('is taken over by the screen: one request, the record shown', async () => {
+    const { fetchImpl, release } = heldFetch();
+    const deps = depsWith(fetchImpl);
+    startArticleLoad({ article_id: '1', itrModifiedDate: '20260305' }, deps);
+    const { result } = renderHook(() => useArticleRecord({ article_id: '1', itrModifiedDate: '20260305' }, deps));
+    await release('1');
+    expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
+    expect(fetchImpl.calls).toHaveLength(1);
+  });
+
+  it('when it has already ended, the first render draws the record', async () => {
+    const storage = memoryStore();
+    const deps = depsWith(fakeFetch(() => jsonResponse(documentOf('1'))), storage);
+    startArticleLoad({ article_id: '1' }, deps);
+    await settle();
+    const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
+    expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
+    await settle();
+    expect(result.current.record?.title).toBe('Nota 1');
+  });
+
+  it.each<[string, ArticleLoadParams, number]>([
+    ['another article', { article_id: '2' }, 0],
+    ['another modification date', { article_id: '1', itrModifiedDate: 'x' }, 0],
+    ['a load that is too old', { article_id: '1' }, AHEAD_MAX_AGE_MS + 1],
+  ])('is not used for %s: the screen loads on its own', async (_, params, age) => {
+    const fetchImpl = fakeFetch((call) => jsonResponse(documentOf(/\/article\/(\d+)/.exec(call.url)?.[1] ?? '')));
+    const deps = depsWith(fetchImpl);
+    startArticleLoad({ article_id: '1' }, deps, Date.now() - age);
+    const { result } = renderHook(() => useArticleRecord(params, deps));
+    await settle();
+    expect(result.current.loading).toBe(false);
+    expect(result.current.record?.title).toBe(`Nota ${String(params.article_id)}`);
+    // The tap's request and the screen's own.
+    expect(fetchImpl.calls).toHaveLength(2);
+  });
+
+  it('is never handed to a screen with other dependencies', async () => {
+    const tapFetch = fakeFetch(() => jsonResponse(documentOf('1')));
+    startArticleLoad({ article_id: '1' }, depsWith(tapFetch));
+    const screenFetch = fakeFetch(() => jsonResponse(documentOf('1')));
+    renderHook(() => useArticleRecord({ article_id: '1' }, depsWith(screenFetch)));
+    await settle();
+    expect(screenFetch.calls).toHaveLength(1);
+  });
+});
+

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import type { DimensionValue } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+const REST = '#EEEEEE';
+const PEAK = '#CECECE';
+const HALF_PULSE_MS = 1000;
+
+export type SkeletonProps = {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  borderRadius?: number;
+};
+
+/**
+ * A grey box whose colour pulses while content loads. The pulse runs on the
+ * animation thread, so a screen full of placeholders leaves the JS thread free.
+ */
+export default function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
+  const colour = useSharedValue(REST);
+
+  useEffect(() => {
+    colour.set(withRepeat(withTiming(PEAK, { duration: HALF_PULSE_MS }), -1, true));
+    return () => cancelAnimation(colour);
+  }, [colour]);
+
+  const pulse = useAnimatedStyle(() => ({ backgroundColor: colour.get() }));
+
+  return <Animated.View testID="skeleton" style={[{ width, height, borderRadius, marginVertical: 4 }, pulse]} />;
+}
