@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // Under Jest, code split off with import() loads through require.
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

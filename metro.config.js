@@ -22,6 +22,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'platform', 'web', 'InteractionManager.ts') };
   }
+  // Animated's list components load on first use (see platform/web/AnimatedFlatList.tsx).
+  const animatedList = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/.exec(moduleName);
+  if (platform === 'web' && animatedList && /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'platform', 'web', `${animatedList[1]}.tsx`) };
+  }
   // FlashList's published build is CommonJS and asks for all of react-native
   // at once; its TypeScript sources (shipped with it) let the web export keep
   // only what the list uses.

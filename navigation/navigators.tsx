@@ -2,14 +2,15 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
+import { lazyScreen } from './lazyScreen';
 import {
   DRAWER_ID,
   getOptions,
@@ -35,8 +36,6 @@ import type {
   SubsectionStackParamList,
   TabParamList,
   TagStackParamList,
-  TopCuentaParamList,
-  TopLoggedParamList,
   VideoParamList,
 } from './types';
 
@@ -193,50 +192,16 @@ export function StackNavigatorExclusivas() {
 
 // ---- account modal -----------------------------------------------------
 
-const topTabOptions = {
-  tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' as const, textTransform: 'none' as const },
-  tabBarIndicatorStyle: { backgroundColor: brand },
-  tabBarActiveTintColor: 'black',
-  lazy: true,
-};
-
-const TopCuenta = createMaterialTopTabNavigator<TopCuentaParamList>();
-export function TopNavigatorCuenta() {
-  return (
-    <TopCuenta.Navigator screenOptions={topTabOptions}>
-      <TopCuenta.Screen name="Login" component={S.LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
-      <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
-    </TopCuenta.Navigator>
-  );
-}
-
-const TopLogged = createMaterialTopTabNavigator<TopLoggedParamList>();
-export function TopNavigatorLogged() {
-  return (
-    <TopLogged.Navigator
-      screenOptions={{
-        ...topTabOptions,
-        swipeEnabled: true,
-        tabBarScrollEnabled: true,
-        tabBarItemStyle: { width: 'auto', paddingHorizontal: 12 },
-      }}
-    >
-      <TopLogged.Screen
-        name="Beneficios"
-        component={S.BeneficiosScreen}
-        options={{ tabBarLabel: 'Beneficios adicionales' }}
-      />
-      <TopLogged.Screen name="Perfil" component={S.CuentaScreen} options={{ tabBarLabel: 'Mi Perfil' }} />
-      <TopLogged.Screen name="Contraseña" component={S.PasswordScreen} options={{ tabBarLabel: 'Cambiar Contraseña' }} />
-      <TopLogged.Screen name="Consulta" component={S.ConsultaScreen} options={{ tabBarLabel: 'Consulta' }} />
-      <TopLogged.Screen
-        name="CerrarSesion"
-        component={S.LogOutScreen}
-        options={{ tabBarLabel: 'Cerrar Sesión', tabBarLabelStyle: { ...topTabOptions.tabBarLabelStyle, color: brand } }}
-      />
-    </TopLogged.Navigator>
-  );
-}
+// The account's top tabs load as their own chunk in the browser build: the
+// first screen does not need them.
+const Loading = () => (
+  <ActivityIndicator style={{ flex: 1 }} animating size="large" color={GlobalConstants.color_brand} />
+);
+const account = () => import('../app/afterFirstScreen');
+const topLogged = lazyScreen(() => account().then((m) => ({ default: m.TopNavigatorLogged })), Loading);
+const topCuenta = lazyScreen(() => account().then((m) => ({ default: m.TopNavigatorCuenta })), Loading);
+export const TopNavigatorLogged = topLogged.Screen;
+export const TopNavigatorCuenta = topCuenta.Screen;
 
 const Cuenta = createStackNavigator<CuentaParamList>();
 export function StackNavigatorCuenta() {

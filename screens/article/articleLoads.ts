@@ -1,13 +1,11 @@
 // An article load started by the tap that opens the article, so that the
 // request runs while the screen is still being drawn. The screen's hook takes
 // it over when it mounts for the same article; nothing else ever reads it.
-import {
-  defaultArticleLoadDeps,
-  fetchArticleData,
-  type ArticleLoadDeps,
-  type ArticleLoadParams,
-  type ArticleLoadResult,
-} from './fetchArticleData';
+//
+// The loader itself comes with the article screen's code (imported here on
+// demand), so the front page's bundle does not carry it; by the time a reader
+// taps, that code has usually been preloaded.
+import type { ArticleLoadDeps, ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
 
 /** A load not taken over within this time is left alone (the reader went elsewhere). */
 export const AHEAD_MAX_AGE_MS = 10_000;
@@ -18,7 +16,8 @@ export type AheadLoad = {
   result?: ArticleLoadResult;
 };
 
-type Slot = AheadLoad & { key: string; deps: ArticleLoadDeps; startedAt: number };
+// `deps` undefined: the app's own (the screen passes undefined for them too).
+type Slot = AheadLoad & { key: string; deps: ArticleLoadDeps | undefined; startedAt: number };
 
 // One slot: only the latest tap can lead to the screen that mounts next.
 let slot: Slot | null = null;
@@ -26,21 +25,20 @@ let slot: Slot | null = null;
 const keyOf = ({ article_id, itrModifiedDate }: ArticleLoadParams) =>
   JSON.stringify([String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
 
-export function startArticleLoad(
-  params: ArticleLoadParams,
-  deps: ArticleLoadDeps = defaultArticleLoadDeps,
-  now: number = Date.now(),
-): void {
+export function startArticleLoad(params: ArticleLoadParams, deps?: ArticleLoadDeps, now: number = Date.now()): void {
   const key = keyOf(params);
   if (slot && slot.key === key && slot.deps === deps && now - slot.startedAt <= AHEAD_MAX_AGE_MS) return;
-  const started: Slot = { key, deps, startedAt: now, promise: fetchArticleData(params, deps) };
+  const promise = import('../../app/afterFirstScreen').then((loader) =>
+    loader.fetchArticleData(params, deps ?? loader.defaultArticleLoadDeps),
+  );
+  const started: Slot = { key, deps, startedAt: now, promise };
   void started.promise.then((result) => {
     started.result = result;
   });
   slot = started;
 }
 
-function matching(params: ArticleLoadParams, deps: ArticleLoadDeps, now: number): Slot | null {
+function matching(params: ArticleLoadParams, deps: ArticleLoadDeps | undefined, now: number): Slot | null {
   if (!slot || slot.key !== keyOf(params) || slot.deps !== deps) return null;
   if (now - slot.startedAt > AHEAD_MAX_AGE_MS) {
     slot = null;
@@ -52,7 +50,7 @@ function matching(params: ArticleLoadParams, deps: ArticleLoadDeps, now: number)
 /** The load started for these params, left in place (for a first render). */
 export function peekArticleLoad(
   params: ArticleLoadParams,
-  deps: ArticleLoadDeps = defaultArticleLoadDeps,
+  deps?: ArticleLoadDeps,
   now: number = Date.now(),
 ): AheadLoad | null {
   return matching(params, deps, now);
@@ -61,7 +59,7 @@ export function peekArticleLoad(
 /** The load started for these params, handed over once. */
 export function takeArticleLoad(
   params: ArticleLoadParams,
-  deps: ArticleLoadDeps = defaultArticleLoadDeps,
+  deps?: ArticleLoadDeps,
   now: number = Date.now(),
 ): AheadLoad | null {
   const found = matching(params, deps, now);

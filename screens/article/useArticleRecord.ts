@@ -32,6 +32,9 @@ type Held = { key: string; record?: ArticleRecord; error?: LoadError; loading: b
 
 const keyOf = (articleId: unknown): string => (articleId === undefined || articleId === null ? '' : String(articleId));
 
+// A tap's load names the app's own dependencies as undefined.
+const aheadDeps = (deps: ArticleLoadDeps) => (deps === defaultArticleLoadDeps ? undefined : deps);
+
 function settled(key: string, result: ArticleLoadResult, before?: Held): Held {
   // A failure keeps the record it had; with the error set the screen shows its error view.
   return result.ok
@@ -46,7 +49,7 @@ export function useArticleRecord(
   const key = keyOf(params.article_id);
   // A load the tap started may already have ended: then the first render draws it.
   const [held, setHeld] = useState<Held>(() => {
-    const ahead = peekArticleLoad(params, deps)?.result;
+    const ahead = peekArticleLoad(params, aheadDeps(deps))?.result;
     return ahead ? settled(key, ahead) : { key, loading: true };
   });
   const [refreshing, setRefreshing] = useState(false);
@@ -64,7 +67,7 @@ export function useArticleRecord(
   }, []);
 
   useEffect(() => {
-    const ahead = takeArticleLoad(latest.current.params, latest.current.deps);
+    const ahead = takeArticleLoad(latest.current.params, aheadDeps(latest.current.deps));
     // Already drawn from the first render: nothing left to do.
     if (ahead?.result && held.key === key && !held.loading) return;
     void load(ahead?.promise ?? null);

@@ -5,6 +5,10 @@ import { AHEAD_MAX_AGE_MS, startArticleLoad } from '../articleLoads';
 import { articleCacheKey, type ArticleLoadDeps, type ArticleLoadParams } from '../fetchArticleData';
 import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
 
+// The loader comes from the chunk of code loaded after the first screen; the
+// chunk's screens need native modules, so the tests take the loader alone.
+jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../fetchArticleData'));
+
 const DAY = { year: 2026, month: 2, day: 5 };
 
 const documentOf = (id: string) => ({

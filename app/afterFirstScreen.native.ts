@@ -1,0 +1,9 @@
+// On the phones everything is in one bundle; this module only keeps the
+// lazy imports of the browser build's chunk (afterFirstScreen.ts) working.
+import { Animated } from 'react-native';
+
+export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { defaultArticleLoadDeps, fetchArticleData } from '../screens/article/fetchArticleData';
+export { TopNavigatorCuenta, TopNavigatorLogged } from '../navigation/accountNavigators';
+export const AnimatedFlatList = Animated.FlatList;
+export const AnimatedSectionList = Animated.SectionList;

@@ -1,0 +1,55 @@
+// The account area's top tabs: login and sign-up for a reader who is out,
+// the account pages for one who is in.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import GlobalConstants from '../config/GlobalConstants';
+import * as S from './screens';
+import type { TopCuentaParamList, TopLoggedParamList } from './types';
+
+const brand = GlobalConstants.color_brand;
+
+const topTabOptions = {
+  tabBarLabelStyle: { fontSize: 16, fontWeight: 'bold' as const, textTransform: 'none' as const },
+  tabBarIndicatorStyle: { backgroundColor: brand },
+  tabBarActiveTintColor: 'black',
+  lazy: true,
+};
+
+const TopCuenta = createMaterialTopTabNavigator<TopCuentaParamList>();
+export function TopNavigatorCuenta() {
+  return (
+    <TopCuenta.Navigator screenOptions={topTabOptions}>
+      <TopCuenta.Screen name="Login" component={S.LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
+      <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
+    </TopCuenta.Navigator>
+  );
+}
+
+const TopLogged = createMaterialTopTabNavigator<TopLoggedParamList>();
+export function TopNavigatorLogged() {
+  return (
+    <TopLogged.Navigator
+      screenOptions={{
+        ...topTabOptions,
+        swipeEnabled: true,
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: 'auto', paddingHorizontal: 12 },
+      }}
+    >
+      <TopLogged.Screen
+        name="Beneficios"
+        component={S.BeneficiosScreen}
+        options={{ tabBarLabel: 'Beneficios adicionales' }}
+      />
+      <TopLogged.Screen name="Perfil" component={S.CuentaScreen} options={{ tabBarLabel: 'Mi Perfil' }} />
+      <TopLogged.Screen name="Contraseña" component={S.PasswordScreen} options={{ tabBarLabel: 'Cambiar Contraseña' }} />
+      <TopLogged.Screen name="Consulta" component={S.ConsultaScreen} options={{ tabBarLabel: 'Consulta' }} />
+      <TopLogged.Screen
+        name="CerrarSesion"
+        component={S.LogOutScreen}
+        options={{ tabBarLabel: 'Cerrar Sesión', tabBarLabelStyle: { ...topTabOptions.tabBarLabelStyle, color: brand } }}
+      />
+    </TopLogged.Navigator>
+  );
+}
+

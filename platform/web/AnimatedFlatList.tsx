@@ -1,0 +1,9 @@
+// react-native-web's Animated object carries an animated FlatList, and with it
+// all of the virtualized-list code, though only the account area's tab bar
+// draws one. The browser build gives Animated this stand-in, which loads the
+// real component the first time it is drawn.
+import { deferredComponent } from './deferredComponent';
+
+export default deferredComponent(() =>
+  import('../../app/afterFirstScreen').then((m) => ({ default: m.AnimatedFlatList })),
+);
