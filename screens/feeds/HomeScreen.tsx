@@ -1,6 +1,6 @@
 import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import Footer from '../../components/Footer';
@@ -22,9 +22,34 @@ import { frontPageFeed } from './frontPage';
 import { teaserRoute, type TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
-export default function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/**
+ * Asks for the anonymous session once, when the front page first shows. It
+ * reads the user state here, so the page itself does not re-render (and its
+ * list re-measure) each time that state changes during start-up.
+ */
+function AnonymousSessionStart() {
   const user = useContext(UserContext);
+  useEffect(() => {
+    void startAnonymousSession(user);
+    // Once; the front page stays mounted under its tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
+export default function HomeScreen() {
+  return (
+    <>
+      <AnonymousSessionStart />
+      <FrontPage />
+    </>
+  );
+}
+
+const keyOfRow = (_item: TeaserItem, index: number) => String(index);
+
+function FrontPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [feed] = useState(frontPageFeed);
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const listRef = useRef<FlashListRef<TeaserItem>>(null);
@@ -33,7 +58,6 @@ export default function HomeScreen() {
   useEffect(() => {
     void logScreenView('HomeScreen', 'HomeScreen', '', '', '', 'portada', '', '');
     void feed.ensureFirstLoad();
-    void startAnonymousSession(user);
     // Once, when the front page first shows; it stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -62,6 +86,31 @@ export default function HomeScreen() {
   }, [shown]);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const renderRow = useCallback(
+    ({ item, index }: { item: TeaserItem; index: number }) => {
+      const banner = bannerAfterRow(index);
+      return (
+        <View style={homeStyles.listRow}>
+          <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
+          {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
+        </View>
+      );
+    },
+    [handleNotaPress],
+  );
+  const lead = state.articles_content[0];
+  const header = useMemo(
+    () =>
+      lead ? (
+        <View>
+          <MenuHorizontal />
+          <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
+          {renderAd(LEAD_BANNER.position, GlobalConstants.ads.home, LEAD_BANNER.kind)}
+        </View>
+      ) : null,
+    [lead, handleNotaPress],
+  );
+  const rows = useMemo(() => state.articles_content.slice(1), [state.articles_content]);
 
   if (state.loading) return <LoadingTeaser />;
 
@@ -85,29 +134,14 @@ export default function HomeScreen() {
     );
   }
 
-  const [lead, ...rows] = state.articles_content;
   return (
     <View style={homeStyles.container} testID="home-screen">
       <FlashList
         ref={listRef}
         data={rows}
-        keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={
-          <View>
-            <MenuHorizontal />
-            <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
-            {renderAd(LEAD_BANNER.position, GlobalConstants.ads.home, LEAD_BANNER.kind)}
-          </View>
-        }
-        renderItem={({ item, index }) => {
-          const banner = bannerAfterRow(index);
-          return (
-            <View style={homeStyles.listRow}>
-              <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
-              {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
-            </View>
-          );
-        }}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
         ListFooterComponent={
           state.loadingMore ? (
             <LoadingMore repeatCount={5} />
