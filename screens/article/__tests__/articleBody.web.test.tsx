@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 
+import HtmlBlock from '../HtmlBlock';
 import { ArticleBody } from '../renderBodyBlock';
 import type { BodyBlock } from '../articleRecord';
 
@@ -19,4 +20,19 @@ it('draws paragraphs, banners and embeds in the browser build', () => {
   const frames = Array.from(container.querySelectorAll('iframe'));
   expect(frames.map((f) => f.getAttribute('sandbox'))).toEqual(['allow-scripts', 'allow-scripts allow-same-origin allow-presentation']);
   expect((globalThis as { __pwned?: number }).__pwned).toBeUndefined();
+});
+
+it('an HTML text outside the body, with a paragraph style of its own, brings its own engine', () => {
+  const caption = { fontFamily: 'Archivo Regular', color: '#333' };
+  const { container } = render(
+    <>
+      <HtmlBlock htmlContent="<p>Pie de foto <a href='https://quelvo.example/x'>enlace</a></p>" paragraphStyle={caption} />
+      <ArticleBody record={{ text: [{ name: 'Text', __text: '<p>Cuerpo</p>' }] }} />
+    </>,
+  );
+  expect(screen.getByText('Pie de foto')).toBeTruthy();
+  expect(screen.getByText('enlace')).toBeTruthy();
+  expect(screen.getByText('Cuerpo')).toBeTruthy();
+  expect(getComputedStyle(screen.getByText('Pie de foto')).color).toBe('rgb(51, 51, 51)');
+  expect(container.querySelectorAll('script')).toHaveLength(0);
 });
