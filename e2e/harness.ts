@@ -16,7 +16,8 @@ export const WEB_PORT = 18081;
 export const APP_URL = `http://localhost:${WEB_PORT}`;
 export const SERVICES_URL = `http://localhost:${SERVICES_PORT}`;
 
-const LAUNCH_FLAGS = [
+/** Chromium without the background work that would add noise to tests and measurements. */
+export const LAUNCH_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

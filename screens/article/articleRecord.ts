@@ -81,6 +81,17 @@ const RELATED_ID = /\/getArticle\/(\d+)\.json/;
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
+/** The log line with which each guarded step reports its fault. */
+export const STEP_FAULT_LINES = Object.freeze({
+  topics: 'No hay vocabulary',
+  authorAbout: 'Error en aboutAuthor: ',
+  body: 'here',
+  images: 'Error al procesar las imágenes:',
+  related: 'No hay related',
+  classification: 'advertising_classification: ',
+  creator: 'Error al procesar el autor:',
+});
+
 /** Runs one guarded step; a fault ends it with its log line. */
 function guarded(step: () => void, onFault: (error: unknown) => void): void {
   try {
@@ -215,7 +226,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
           for (const category of asList(entry?.category)) record.topics.push(topicRef(category));
         }
       },
-      () => logLine('No hay vocabulary'),
+      () => logLine(STEP_FAULT_LINES.topics),
     );
     guarded(
       () => {
@@ -227,7 +238,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
           record.nameAuthor.push(category.name || null);
         }
       },
-      (error) => logLine('Error en aboutAuthor: ', error),
+      (error) => logLine(STEP_FAULT_LINES.authorAbout, error),
     );
   }
 
@@ -241,7 +252,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
     () => {
       for (const component of body) record.text.push(...collectBodyBlock(component));
     },
-    () => logLine('here'),
+    () => logLine(STEP_FAULT_LINES.body),
   );
 
   guarded(
@@ -256,7 +267,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
         record.byline.push(byline);
       }
     },
-    (error) => logLine('Error al procesar las imágenes:', error),
+    (error) => logLine(STEP_FAULT_LINES.images, error),
   );
 
   const related = article.relatedcontent?.link;
@@ -271,7 +282,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
           return ref;
         });
       },
-      () => logLine('No hay related'),
+      () => logLine(STEP_FAULT_LINES.related),
     );
   }
 
@@ -289,7 +300,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
         }
       }
     },
-    (error) => logLine('advertising_classification: ', error),
+    (error) => logLine(STEP_FAULT_LINES.classification, error),
   );
   // Outside the guard on purpose: the section rule needs nothing from the
   // vocabulary, so a broken entry must not let a sensitive article through.
@@ -300,7 +311,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
       const category = vocabularyList(vocabulary).find((e) => e.name === 'Author_Real')?.category;
       if (category !== undefined && !isList(category) && nonEmpty(category.name)) record.creator = category.name;
     },
-    (error) => logLine('Error al procesar el autor:', error),
+    (error) => logLine(STEP_FAULT_LINES.creator, error),
   );
 
   const fields = [

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { findChromium, LAUNCH_FLAGS } from '../../e2e/harness';
 import { createServices } from '../../server/services';
 import { exportWeb } from '../ensure-deps.mjs';
 import { serveWeb } from '../webServer';
@@ -40,14 +40,6 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // BENCH_REUSE=1 measures the builds already in place instead of redoing them.
 const REUSE = process.env.BENCH_REUSE === '1';
 const ARTICLES = 20;
-const LAUNCH_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const root = path.resolve(__dirname, '..', '..');
 

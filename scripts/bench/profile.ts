@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { findChromium, LAUNCH_FLAGS } from '../../e2e/harness';
 import { createServices } from '../../server/services';
 import { serveWeb } from '../webServer';
 import { CPU_SLOWDOWN, frontPage } from './browser';
@@ -55,7 +55,7 @@ async function main() {
   const services = createServices();
   const servicesUrl = await services.listen(19090, '127.0.0.1');
   const server = await serveWeb(dist, 19081);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
   try {
     const items = await frontPage(servicesUrl);
     const plain = items.find((t) => t.type === 'texto' && t.style !== 'premium');

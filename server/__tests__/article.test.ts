@@ -1,7 +1,7 @@
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
 import { AUTH, request } from './http';
 import { readArticleDocument } from '../../screens/article/articleDocument';
-import { deriveArticleRecord, type ArticleRecord } from '../../screens/article/articleRecord';
+import { deriveArticleRecord, STEP_FAULT_LINES, type ArticleRecord } from '../../screens/article/articleRecord';
 import { createServices, type Services } from '../services';
 
 const get = async (url: string, headers: Record<string, string> = {}) => {
@@ -15,15 +15,7 @@ let base: string;
 type Served = { id: string; raw: Record<string, unknown>; record: ArticleRecord; faults: string[] };
 let served: Served[];
 
-const GUARDED_LINES = [
-  'No hay vocabulary',
-  'Error en aboutAuthor: ',
-  'here',
-  'Error al procesar las imágenes:',
-  'No hay related',
-  'advertising_classification: ',
-  'Error al procesar el autor:',
-];
+const GUARDED_LINES: readonly string[] = Object.values(STEP_FAULT_LINES);
 
 beforeAll(async () => {
   services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-03-05' });

@@ -1,5 +1,5 @@
 import { readArticleDocument } from '../articleDocument';
-import { deriveArticleRecord, DocumentShapeError, relatedIdOf, type ArticleRecord } from '../articleRecord';
+import { deriveArticleRecord, DocumentShapeError, relatedIdOf, STEP_FAULT_LINES, type ArticleRecord } from '../articleRecord';
 import { decodeArticleRecord } from '../storedArticleRecord';
 
 type Json = Record<string, unknown>;
@@ -33,15 +33,7 @@ function derive(raw: unknown): { record: ArticleRecord; lines: string[] } {
   return { record, lines };
 }
 
-const FAULT_LINES = [
-  'No hay vocabulary',
-  'Error en aboutAuthor: ',
-  'here',
-  'Error al procesar las imágenes:',
-  'No hay related',
-  'advertising_classification: ',
-  'Error al procesar el autor:',
-];
+const FAULT_LINES: readonly string[] = Object.values(STEP_FAULT_LINES);
 const faultsOf = (lines: string[]) => lines.filter((line) => FAULT_LINES.includes(line));
 
 const cat = (name: string, extra: Json = {}) => ({ name, id: `id-${name}`, ...extra });

@@ -11,6 +11,23 @@ export const API_ORIGIN = new URL(BASE_URL).origin;
 /** Bounded runs: the whole sweep stays within a few seconds. */
 export const RUNS = { numRuns: 150 } as const;
 
+export const isText = (v: unknown): v is string => typeof v === 'string';
+
+/**
+ * A decoder run on hostile input: its result, or undefined when it refused the
+ * input by throwing `Refusal`. Anything else it throws fails the property, and
+ * the checks on the result run outside, so their failures are never mistaken
+ * for a refusal.
+ */
+export function decodedOrRefused<T>(decode: () => T, Refusal: abstract new (...args: never[]) => Error = Error): T | undefined {
+  try {
+    return decode();
+  } catch (error) {
+    expect(error).toBeInstanceOf(Refusal);
+    return undefined;
+  }
+}
+
 /** Log lines of failed loads are expected here by the hundred. */
 export function quietConsole(): void {
   beforeEach(() => {

@@ -18,9 +18,11 @@ import {
   answer,
   articleId,
   bodyText,
+  decodedOrRefused,
   expectCredentialStaysHome,
   hostileId,
   hostileText,
+  isText,
   looseRecord,
   newEntries,
   quietConsole,
@@ -92,7 +94,6 @@ const documentArb = shapedOrNot(
   ),
 );
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown) => v === null || isText(v);
 
 /** A decoded document holds objects, lists and texts only. */
@@ -132,14 +133,8 @@ describe('article document and record', () => {
   it('a record is refused with DocumentShapeError or keeps its lists in step and stores losslessly', () => {
     fc.assert(
       fc.property(documentArb, (raw) => {
-        let record;
-        try {
-          record = deriveArticleRecord(readArticleDocument(raw), () => {});
-        } catch (error) {
-          expect(error).toBeInstanceOf(DocumentShapeError);
-          return;
-        }
-        expectRecord(record);
+        const record = decodedOrRefused(() => deriveArticleRecord(readArticleDocument(raw), () => {}), DocumentShapeError);
+        if (record) expectRecord(record);
       }),
       RUNS,
     );

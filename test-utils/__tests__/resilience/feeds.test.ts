@@ -14,7 +14,9 @@ import {
   anyValue,
   answer,
   articleId,
+  decodedOrRefused,
   expectCredentialStaysHome,
+  isText,
   looseRecord,
   quietConsole,
   reply,
@@ -64,7 +66,6 @@ const feedReplyArb = shapedOrNot(
 
 const isRecordLike = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const optional = (check: (v: unknown) => boolean) => (v: unknown) => v === undefined || check(v);
-const isText = (v: unknown) => typeof v === 'string';
 const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
 function expectTeaser(item: TeaserItem): void {
@@ -122,13 +123,8 @@ describe('teasers and feed pages', () => {
   it('a page is refused with FeedShapeError or keeps one teaser per object entry and a list-or-null cursor', () => {
     fc.assert(
       fc.property(fc.oneof(feedReplyArb, anyValue), (raw) => {
-        let page;
-        try {
-          page = decodeFeedPage(raw);
-        } catch (error) {
-          expect(error).toBeInstanceOf(FeedShapeError);
-          return;
-        }
+        const page = decodedOrRefused(() => decodeFeedPage(raw), FeedShapeError);
+        if (!page) return;
         const entries = (raw as { articles_content: unknown[] }).articles_content;
         expect(page.articles_content).toHaveLength(entries.filter(isRecordLike).length);
         page.articles_content.forEach(expectTeaser);

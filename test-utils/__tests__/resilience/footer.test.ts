@@ -17,8 +17,10 @@ import {
   anyValue,
   answer,
   bodyText,
+  decodedOrRefused,
   expectCredentialStaysHome,
   hostileText,
+  isText,
   looseRecord,
   newEntries,
   quietConsole,
@@ -29,7 +31,6 @@ import {
 
 quietConsole();
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 const editionDate = fc
   .date({ min: new Date('1990-01-01'), max: new Date('2099-12-31'), noInvalidDate: true })
@@ -52,13 +53,8 @@ describe('editions', () => {
   it('the reply is refused whole or every edition has its four texts', () => {
     fc.assert(
       fc.property(fc.oneof(editionsArb, anyValue), (raw) => {
-        let editions;
-        try {
-          editions = decodeEditions(raw);
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          return;
-        }
+        const editions = decodedOrRefused(() => decodeEditions(raw));
+        if (!editions) return;
         expect(editions).toHaveLength((raw as unknown[]).length);
         editions.forEach(expectEdition);
       }),
@@ -119,11 +115,7 @@ describe('social links', () => {
   it('the footer document is refused or gives well-typed tools', () => {
     fc.assert(
       fc.property(fc.oneof(footerArb, anyValue), (raw) => {
-        try {
-          decodeFooterTools(raw).forEach(expectTool);
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-        }
+        decodedOrRefused(() => decodeFooterTools(raw))?.forEach(expectTool);
       }),
       RUNS,
     );
@@ -203,13 +195,8 @@ describe('anonymous session', () => {
   it('the reply is refused or read whole, every key a text', () => {
     fc.assert(
       fc.property(fc.oneof(sessionArb, anyValue), (raw) => {
-        let session;
-        try {
-          session = decodeAnonymousSession(raw);
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          return;
-        }
+        const session = decodedOrRefused(() => decodeAnonymousSession(raw));
+        if (!session) return;
         expect(session.viewerCountry === null || isText(session.viewerCountry)).toBe(true);
         expect(isText(session.ev_sid)).toBe(true);
         expect(session.ev_did === undefined || isText(session.ev_did)).toBe(true);

@@ -27,6 +27,7 @@ import {
   hostileAddress,
   hostileId,
   hostileText,
+  isText,
   looseRecord,
   newEntries,
   quietConsole,
@@ -37,7 +38,6 @@ import {
 
 quietConsole();
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 const storeFault = fc.constantFrom('none', 'get', 'set');
 
 const teaserArb = shapedOrNot(
