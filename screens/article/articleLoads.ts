@@ -11,6 +11,7 @@ import type { ArticleLoadDeps, ArticleLoadParams, ArticleLoadResult } from './fe
 export const AHEAD_MAX_AGE_MS = 10_000;
 
 export type AheadLoad = {
+  /** Rejects only when the loader's code could not be loaded. */
   promise: Promise<ArticleLoadResult>;
   /** Set once the load has ended, so a screen mounting later can draw at once. */
   result?: ArticleLoadResult;
@@ -32,9 +33,16 @@ export function startArticleLoad(params: ArticleLoadParams, deps?: ArticleLoadDe
     loader.fetchArticleData(params, deps ?? loader.defaultArticleLoadDeps),
   );
   const started: Slot = { key, deps, startedAt: now, promise };
-  void started.promise.then((result) => {
-    started.result = result;
-  });
+  // The loader never rejects; only its code can fail to arrive. Then nothing
+  // is left for a screen to take, and one that took it loads by itself.
+  promise.then(
+    (result) => {
+      started.result = result;
+    },
+    () => {
+      if (slot === started) slot = null;
+    },
+  );
   slot = started;
 }
 

@@ -62,7 +62,8 @@ export function useArticleRecord(
   const load = useCallback(async (ahead: Promise<ArticleLoadResult> | null = null) => {
     const { params: loadParams, deps: loadDeps, key: loadKey } = latest.current;
     setHeld((h) => (h.key === loadKey ? { ...h, loading: true } : { key: loadKey, loading: true }));
-    const result = await (ahead ?? fetchArticleData(loadParams, loadDeps));
+    const own = () => fetchArticleData(loadParams, loadDeps);
+    const result = await (ahead ? ahead.catch(own) : own());
     setHeld((h) => (h.key !== loadKey || latest.current.key !== loadKey ? h : settled(loadKey, result, h)));
   }, []);
 

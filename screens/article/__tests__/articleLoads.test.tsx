@@ -1,0 +1,37 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { startArticleLoad } from '../articleLoads';
+import type { ArticleLoadDeps } from '../fetchArticleData';
+import { useArticleRecord } from '../useArticleRecord';
+
+// The chunk that carries the loader cannot be loaded (no network at the tap).
+jest.mock('../../../app/afterFirstScreen', () => {
+  throw new Error('Network request failed');
+});
+
+it('when the loader code cannot arrive, the screen loads the article by itself', async () => {
+  const fetchImpl = fakeFetch(() =>
+    jsonResponse({
+      article: {
+        articleid: '1',
+        metadata: { sections: { section: { name: 'Deportes', main: '1' } } },
+        content: { component: [{ name: 'Headline', __text: 'Nota 1' }] },
+      },
+    }),
+  );
+  const deps: ArticleLoadDeps = {
+    fetch: fetchImpl,
+    storage: memoryStore(),
+    showAlert: () => {},
+    log: () => {},
+    date: { year: 2026, month: 2, day: 5 },
+  };
+  startArticleLoad({ article_id: '1' }, deps);
+  const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+  expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
+  expect(fetchImpl.calls).toHaveLength(1);
+});
