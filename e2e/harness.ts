@@ -9,10 +9,11 @@ import { createServices } from '../server/services';
 import { serveWeb } from '../scripts/webServer';
 
 // Browser tests drive the exported app (dist-e2e, built against the services
-// on SERVICES_PORT 18090) in Debian's Chromium.
+// on E2E_SERVICES_PORT, default 18090) in Debian's Chromium. Two checkouts can
+// run their browser tests side by side with other E2E_SERVICES_PORT/E2E_WEB_PORT.
 
-export const SERVICES_PORT = 18090;
-export const WEB_PORT = 18081;
+export const SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT || 18090);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18081);
 export const APP_URL = `http://localhost:${WEB_PORT}`;
 export const SERVICES_URL = `http://localhost:${SERVICES_PORT}`;
 

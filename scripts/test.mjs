@@ -15,7 +15,7 @@ try {
   run('type-check (phone)', 'npx tsc --noEmit -p tsconfig.native.json');
   run('unit tests', 'npx jest --ci', { CI: 'true' });
   console.log('\n=== browser build for the browser tests ===');
-  exportWeb('dist-e2e', { SERVICES_PORT: '18090' });
+  exportWeb('dist-e2e', { SERVICES_PORT: process.env.E2E_SERVICES_PORT || '18090' });
   run('browser tests', 'node --import tsx --test --test-concurrency=1 e2e/*.test.ts');
 } catch (error) {
   console.error(`\nFalló: ${error.message?.split('\n')[0] ?? error}`);
