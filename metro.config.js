@@ -1,37 +1,30 @@
-// Metro configuration: Expo's defaults plus the fixes the browser build needs.
+// Metro configuration: Expo's defaults plus the browser build's redirects
+// (the table, with the reason for each, is metro/redirects.js).
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { findRedirect } = require('./metro/redirects');
+
 const config = getDefaultConfig(__dirname);
+
+// The web export (scripts/ensure-deps.mjs) names a report file; each rule
+// that fires is written to it once.
+const report = process.env.QUELVO_METRO_REDIRECT_REPORT;
+const fired = new Set();
+function noteFired(rule) {
+  if (!report || fired.has(rule.name)) return;
+  fired.add(rule.name);
+  fs.appendFileSync(report, `${rule.name}\n`);
+}
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // react-native-image-viewing ships only phone variants of its image item;
-  // the Android one renders fine in the browser.
-  if (
-    platform === 'web' &&
-    moduleName === './components/ImageItem/ImageItem' &&
-    context.originModulePath.includes('react-native-image-viewing')
-  ) {
-    return context.resolveRequest(context, './components/ImageItem/ImageItem.android', platform);
-  }
-  if (
-    platform === 'web' &&
-    /(^|\/)InteractionManager$/.test(moduleName) &&
-    /@react-navigation[\\/]stack|react-native-drawer-layout/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'platform', 'web', 'InteractionManager.ts') };
-  }
-  // Animated's list components load on first use (see platform/web/AnimatedFlatList.tsx).
-  const animatedList = /^\.\/components\/(AnimatedFlatList|AnimatedSectionList)$/.exec(moduleName);
-  if (platform === 'web' && animatedList && /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'platform', 'web', `${animatedList[1]}.tsx`) };
-  }
-  // FlashList's published build is CommonJS and asks for all of react-native
-  // at once; its TypeScript sources (shipped with it) let the web export keep
-  // only what the list uses.
-  if (platform === 'web' && moduleName === '@shopify/flash-list') {
-    return context.resolveRequest(context, '@shopify/flash-list/src/index.ts', platform);
+  const rule = platform === 'web' ? findRedirect(moduleName, context.originModulePath) : undefined;
+  if (rule) {
+    noteFired(rule);
+    if (rule.to.file) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', rule.to.file) };
+    return context.resolveRequest(context, rule.to.request, platform);
   }
   return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

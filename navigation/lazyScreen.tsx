@@ -3,6 +3,14 @@ import { lazy, Suspense, type ComponentType } from 'react';
 type Loaded<P> = { default: ComponentType<P> };
 
 /**
+ * The code that comes after the first screen: in the browser build one chunk,
+ * asked for here alone, so that nothing else can split it (see
+ * afterFirstScreen.ts). The lazy screens, the article screen's preload and
+ * the article loader all come through this.
+ */
+export const loadAfterFirstScreen = () => import('./afterFirstScreen');
+
+/**
  * A screen whose code the browser build loads as its own chunk. Until the
  * chunk is in, the screen shows `Fallback`; once it is in (after `preload` or
  * a first visit) the screen renders straight away, without going through the

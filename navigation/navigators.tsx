@@ -10,7 +10,7 @@ import { ActivityIndicator } from 'react-native';
 import GlobalConstants from '../config/GlobalConstants';
 import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 import {
   DRAWER_ID,
   getOptions,
@@ -197,9 +197,8 @@ export function StackNavigatorExclusivas() {
 const Loading = () => (
   <ActivityIndicator style={{ flex: 1 }} animating size="large" color={GlobalConstants.color_brand} />
 );
-const account = () => import('../app/afterFirstScreen');
-const topLogged = lazyScreen(() => account().then((m) => ({ default: m.TopNavigatorLogged })), Loading);
-const topCuenta = lazyScreen(() => account().then((m) => ({ default: m.TopNavigatorCuenta })), Loading);
+const topLogged = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.TopNavigatorLogged })), Loading);
+const topCuenta = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.TopNavigatorCuenta })), Loading);
 export const TopNavigatorLogged = topLogged.Screen;
 export const TopNavigatorCuenta = topCuenta.Screen;
 

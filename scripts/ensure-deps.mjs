@@ -1,6 +1,7 @@
 // Installs the project's packages when they are missing or older than the lock file.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 export function ensureDeps() {
   const marker = 'node_modules/.package-lock.json';
@@ -21,9 +22,17 @@ export const expoEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Where the export of `outDir` lists the bundler redirects that fired, one name a line (metro.config.js). */
+export function redirectReportPath(outDir) {
+  return path.resolve('.expo', `redirects-${path.basename(outDir)}.txt`);
+}
+
 export function exportWeb(outDir, extraEnv = {}) {
+  const report = redirectReportPath(outDir);
+  mkdirSync(path.dirname(report), { recursive: true });
+  rmSync(report, { force: true });
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
     stdio: 'inherit',
-    env: { ...expoEnv, ...extraEnv },
+    env: { ...expoEnv, ...extraEnv, QUELVO_METRO_REDIRECT_REPORT: report },
   });
 }

@@ -1,7 +1,7 @@
 // npm test: everything CI runs, in order, stopping at the first failure.
 import { execSync } from 'node:child_process';
 
-import { ensureDeps, exportWeb } from './ensure-deps.mjs';
+import { ensureDeps, exportWeb, redirectReportPath } from './ensure-deps.mjs';
 
 const run = (title, command, env = {}) => {
   console.log(`\n=== ${title} ===`);
@@ -16,6 +16,7 @@ try {
   run('unit tests', 'npx jest --ci', { CI: 'true' });
   console.log('\n=== browser build for the browser tests ===');
   exportWeb('dist-e2e', { SERVICES_PORT: process.env.E2E_SERVICES_PORT || '18090' });
+  run('first-screen JS and bundler redirects', `node --import tsx scripts/bundleCheck.ts dist-e2e ${JSON.stringify(redirectReportPath('dist-e2e'))}`);
   run('browser tests', 'node --import tsx --test --test-concurrency=1 e2e/*.test.ts');
 } catch (error) {
   console.error(`\nFalló: ${error.message?.split('\n')[0] ?? error}`);

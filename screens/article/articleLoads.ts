@@ -5,6 +5,7 @@
 // The loader itself comes with the article screen's code (imported here on
 // demand), so the front page's bundle does not carry it; by the time a reader
 // taps, that code has usually been preloaded.
+import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
 import type { ArticleLoadDeps, ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
 
 /** A load not taken over within this time is left alone (the reader went elsewhere). */
@@ -29,7 +30,7 @@ const keyOf = ({ article_id, itrModifiedDate }: ArticleLoadParams) =>
 export function startArticleLoad(params: ArticleLoadParams, deps?: ArticleLoadDeps, now: number = Date.now()): void {
   const key = keyOf(params);
   if (slot && slot.key === key && slot.deps === deps && now - slot.startedAt <= AHEAD_MAX_AGE_MS) return;
-  const promise = import('../../app/afterFirstScreen').then((loader) =>
+  const promise = loadAfterFirstScreen().then((loader) =>
     loader.fetchArticleData(params, deps ?? loader.defaultArticleLoadDeps),
   );
   const started: Slot = { key, deps, startedAt: now, promise };

@@ -4,6 +4,6 @@ import { Animated } from 'react-native';
 
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { defaultArticleLoadDeps, fetchArticleData } from '../screens/article/fetchArticleData';
-export { TopNavigatorCuenta, TopNavigatorLogged } from '../navigation/accountNavigators';
+export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

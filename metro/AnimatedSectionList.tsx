@@ -1,6 +1,7 @@
 // The same as AnimatedFlatList.tsx, for Animated.SectionList (unused here).
+import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import { deferredComponent } from './deferredComponent';
 
 export default deferredComponent(() =>
-  import('../../app/afterFirstScreen').then((m) => ({ default: m.AnimatedSectionList })),
+  loadAfterFirstScreen().then((m) => ({ default: m.AnimatedSectionList })),
 );

@@ -1,0 +1,46 @@
+// Where the browser build's bundler resolves a request differently from what
+// the library asks for. Each rule says what it matches (the request, and the
+// file that makes it), what it resolves to (a file of this folder, or another
+// request resolved from the same place) and why.
+//
+// A library update that renames a file would make a rule match nothing and
+// silently undo its fix, so the web export records the rules that fired and
+// `npm test` fails on a rule that did not (scripts/bundleCheck.ts).
+
+const redirects = [
+  {
+    name: 'navigation-interaction-manager',
+    request: /(^|\/)InteractionManager$/,
+    from: /@react-navigation[\\/]stack|react-native-drawer-layout/,
+    to: { file: 'InteractionManager.ts' },
+    why: 'the navigation libraries read InteractionManager off the whole react-native namespace, which keeps every export of react-native-web in the first screen.',
+  },
+  {
+    name: 'animated-flat-list',
+    request: /^\.\/components\/AnimatedFlatList$/,
+    from: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    to: { file: 'AnimatedFlatList.tsx' },
+    why: "react-native-web's Animated carries the virtualized lists; the stand-in loads them with the code after the first screen.",
+  },
+  {
+    name: 'animated-section-list',
+    request: /^\.\/components\/AnimatedSectionList$/,
+    from: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    to: { file: 'AnimatedSectionList.tsx' },
+    why: 'the same as animated-flat-list, for Animated.SectionList.',
+  },
+  {
+    name: 'flash-list-sources',
+    request: /^@shopify\/flash-list$/,
+    from: /./,
+    to: { request: '@shopify/flash-list/src/index.ts' },
+    why: "FlashList's published build is CommonJS and asks for all of react-native at once; its TypeScript sources (shipped with it) let tree shaking keep only what the list uses.",
+  },
+];
+
+/** The rule for a request of the browser build, or undefined. */
+function findRedirect(moduleName, originModulePath) {
+  return redirects.find((rule) => rule.request.test(moduleName) && rule.from.test(originModulePath));
+}
+
+module.exports = { redirects, findRedirect };
