@@ -1,3 +1,5 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
 import type {
   ArticleRouteParams,
   AuthorRouteParams,
@@ -7,6 +9,7 @@ import type {
   SubsectionRouteParams,
   TagRouteParams,
 } from './types';
+import type { UserStatus } from '../state/storedSession';
 
 // Where each tap leads: teasers, related items, topic chips, the section
 // strip and the drawer menu, author cards and the account icons. Screens
@@ -16,6 +19,14 @@ import type {
 export type Route<Name extends keyof RootParamList = keyof RootParamList> = Name extends keyof RootParamList
   ? [Name, RootParamList[Name]]
   : never;
+
+/**
+ * What a caller needs of a navigation object to open these routes. Every
+ * navigator's own navigation fits, since a name it lacks goes up to its parents.
+ */
+export type Navigates<Name extends keyof RootParamList> = {
+  navigate(...route: Route<Name>): void;
+};
 
 export type ArticleTarget = Pick<ArticleRouteParams, 'content_type'> & { type?: string | null; style?: string | null };
 
@@ -46,14 +57,24 @@ export function sectionTeaserRoute(item: Pick<ArticleTarget, 'type'>, type?: Fee
   return item.type === 'fotogaleria' ? 'DetalleGaleria' : (type ?? 'Nota');
 }
 
-/** A topic chip under an article. */
-export function tagRoute(params: TagRouteParams): Route<'TagContent'> {
+/** "Ver más fotos": the gallery an article points to. */
+export function galleryLinkRoute(article_id: string | number | undefined, link: string): Route<'DetalleGaleria'> {
+  return ['DetalleGaleria', { article_id, link, content_type: 'fotogaleria' }];
+}
+
+/** A topic chip under an article; null for a topic without an id, which has no feed to open. */
+export function tagRoute(topic: { id?: string | number; name?: string; about?: string }): Route<'TagContent'> | null {
+  if (topic.id === undefined || topic.id === '') return null;
+  const params: TagRouteParams = { tag_id: topic.id, tag_name: topic.name, tag_about: topic.about };
   return ['TagContent', { screen: 'TagScreen', params }];
 }
 
-/** The author card's name. */
+/**
+ * The author card's name. With `pop`, an author feed already in the stack is
+ * gone back to and given the new author, and inside it the feed screen too.
+ */
 export function authorRoute(params: AuthorRouteParams): Route<'AuthorContent'> {
-  return ['AuthorContent', { screen: 'AuthorScreen', params }];
+  return ['AuthorContent', { screen: 'AuthorScreen', params, pop: true }];
 }
 
 /** A section of the strip or the drawer. */
@@ -65,19 +86,15 @@ export function subsectionRoute(params: Omit<SubsectionRouteParams, 'screen'>): 
   return ['SubsectionContent', { screen: 'Subsection', params: { ...params, screen: 'SubsectionContent' } }];
 }
 
-export type StatusUser = 'logout' | 'logged in';
-
 /** The account icon of the headers: the signed-in tabs or the sign-in tabs. */
-export function accountIconParams(statusUser: StatusUser | string): { screen: 'StackCuenta' | 'StackCuentaLogout' } {
+export function accountIconParams(statusUser: UserStatus | string): { screen: 'StackCuenta' | 'StackCuentaLogout' } {
   return { screen: statusUser === 'logged in' ? 'StackCuenta' : 'StackCuentaLogout' };
 }
 
-export type AccountRoute =
-  | ['Cuenta', { screen: 'StackCuentaLogout' }]
-  | ['Cuenta', { screen: 'StackCuenta'; params: { screen: 'Perfil' } }];
+export type AccountRoute = Route<'Cuenta'>;
 
 /** The article's footer bar: signed out, the sign-in tabs; signed in, the profile. */
-export function footerAccountRoute(statusUser: StatusUser | string): AccountRoute {
+export function footerAccountRoute(statusUser: UserStatus | string): AccountRoute {
   return statusUser === 'logout'
     ? ['Cuenta', { screen: 'StackCuentaLogout' }]
     : ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
@@ -109,4 +126,14 @@ export function menuSectionRoute(section: MenuSection): Route<'Ediciones' | 'Por
 /** A subsection row: its own premium flag, not its section's. */
 export function menuSubsectionRoute(subsection: MenuSubsection): Route<'SubsectionContent'> {
   return subsectionRoute({ subsection_id: subsection.id, subsection_name: subsection.name, type: articleType(subsection) });
+}
+
+/** A push of a named route (a new screen on top, even of the same route), typed like `navigate`. */
+export function pushRoute<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
+  return StackActions.push(name, params);
+}
+
+/** A navigate that goes back to the route when it is already in the stack and hands it the new params. */
+export function navigateBackTo<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
+  return CommonActions.navigate(name, params, { pop: true });
 }

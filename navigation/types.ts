@@ -130,7 +130,6 @@ export type RootParamList = DrawerParamList &
 
 // Types `useNavigation()` and the navigation prop of every screen by default.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppRootParamList {}

@@ -7,9 +7,6 @@ import { frontPagePolicy } from '../../../screens/feeds/feedPolicies';
 import { createFrontPageFeed } from '../../../screens/feeds/frontPage';
 import { decodeFeedPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from '../../../screens/feeds/teaser';
 
-type CursorFeed = FeedMachine<TeaserItem, FeedCursor>;
-const cursorFeed = (loader: FeedLoader<FeedCursor>, log: FeedLog<TeaserItem, FeedCursor>): CursorFeed =>
-  new FeedMachine(frontPagePolicy, loader, log);
 import { getInicioContentAPI } from '../../../services/ContentApiEndpoints';
 import { NETWORK_FAILED } from '../../../services/http';
 import { decodeMasterMenu, MENU_FORMAT_ERROR } from '../../../state/masterMenu';
@@ -141,6 +138,10 @@ describe('teasers and feed pages', () => {
 });
 
 const silentLog: FeedLog<TeaserItem, FeedCursor> = { first: () => {}, firstLoaded: () => {}, firstFailed: () => {}, more: () => {}, moreFailed: () => {} };
+
+type CursorFeed = FeedMachine<TeaserItem, FeedCursor>;
+const cursorFeed = (loader: FeedLoader<FeedCursor>, log: FeedLog<TeaserItem, FeedCursor>): CursorFeed =>
+  new FeedMachine(frontPagePolicy, loader, log);
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 const oddRejection = fc.oneof(
