@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ export type FooterProps = {
 
 /** The page footer: logo, "Subir", the latest e-paper edition and the rights line. */
 function Footer({ toTop, deps = defaultEditionsDeps }: FooterProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [edition, setEdition] = useState<Partial<EditionRecord>>({});
 
   useEffect(() => {

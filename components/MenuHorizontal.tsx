@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { sectionRoute } from '../navigation/routes';
 import { log } from '../services/log';
 
 export type StripEntry = { readonly name: string; readonly id: number };
@@ -15,35 +16,18 @@ export const SECTION_STRIP: readonly StripEntry[] = Object.freeze([
   { name: 'Espectáculos', id: 7 },
 ]);
 
-export type StripSectionParams = {
-  section_id: number;
-  section_name: string;
-  screen: 'SectionContent';
-  type: 'Nota';
-};
-
-/** Where an entry leads: the section feed of the drawer's "SectionContent" stack. */
-export function stripRoute(entry: StripEntry): {
-  name: 'SectionContent';
-  params: { screen: 'Section'; params: StripSectionParams };
-} {
-  return {
-    name: 'SectionContent',
-    params: {
-      screen: 'Section',
-      params: { section_id: entry.id, section_name: entry.name, screen: 'SectionContent', type: 'Nota' },
-    },
-  };
+/** Where an entry leads: the section feed of the drawer's "SectionContent" stack; every entry opens "Nota". */
+export function stripRoute(entry: StripEntry) {
+  return sectionRoute({ section_id: entry.id, section_name: entry.name, type: 'Nota' });
 }
 
 /** The strip of section shortcuts at the top of the feeds and article screens. */
 export default function MenuHorizontal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const open = (entry: StripEntry) => {
     log(`Navegar a: ${entry.name}`);
-    const route = stripRoute(entry);
-    navigation.navigate(route.name, route.params);
+    navigation.navigate(...stripRoute(entry));
   };
 
   return (

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import HeaderMain from '../components/HeaderMain';
 import GlobalConstants from '../config/GlobalConstants';
+import { accountIconParams, type Navigates } from './routes';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getParent'>;
 
@@ -14,22 +15,20 @@ export const DRAWER_ID = 'Drawer';
 export type StatusUser = 'logout' | 'logged in';
 
 /** Shows the front-page tab, from wherever the reader is. */
-export function goGome({ navigation }: { navigation: Pick<Nav, 'navigate'> }): void {
+export function goGome({ navigation }: { navigation: Navigates<'StackMain'> }): void {
   navigation.navigate('StackMain', { screen: 'Main', params: { screen: 'Portada' } });
 }
 
-export function accountRouteParams(statusUser: string): { screen: 'StackCuenta' | 'StackCuentaLogout' } {
-  return { screen: statusUser === 'logged in' ? 'StackCuenta' : 'StackCuentaLogout' };
-}
+export { accountIconParams as accountRouteParams } from './routes';
 
 const onlineIcon = require('../assets/icons/cuenta-online.png');
 const offlineIcon = require('../assets/icons/cuenta-offline.png');
 
-export function AccountIcon({ statusUser, navigation }: { statusUser: string; navigation: Pick<Nav, 'navigate'> }) {
+export function AccountIcon({ statusUser, navigation }: { statusUser: string; navigation: Navigates<'Cuenta'> }) {
   const online = statusUser === 'logged in';
   return (
     <Pressable
-      onPress={() => navigation.navigate('Cuenta', accountRouteParams(statusUser))}
+      onPress={() => navigation.navigate('Cuenta', accountIconParams(statusUser))}
       accessibilityRole="button"
       accessibilityLabel={online ? 'Cuenta (sesión iniciada)' : 'Cuenta'}
       testID={online ? 'account-icon-online' : 'account-icon-offline'}

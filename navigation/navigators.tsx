@@ -11,6 +11,7 @@ import GlobalConstants from '../config/GlobalConstants';
 import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
 import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
+import type { Navigates } from './routes';
 import {
   DRAWER_ID,
   getOptions,
@@ -46,7 +47,7 @@ function useStatusUser(): string {
   return useContext(StatusUserContext);
 }
 
-const toPortada = (navigation: Nav) => () => navigation.navigate('Portada');
+const toPortada = (navigation: Navigates<'Portada'>) => () => navigation.navigate('Portada', undefined);
 
 // ---- feed stacks under the tabs ----------------------------------------
 

@@ -106,3 +106,33 @@ export type DrawerParamList = {
   SectionContent: NavigatorScreenParams<SectionStackParamList>;
   SubsectionContent: NavigatorScreenParams<SubsectionStackParamList>;
 };
+
+/**
+ * Every route by name. A navigate or push goes up through the parents to the
+ * navigator that holds the name, so any screen may name any of these; a route
+ * mounted in several stacks takes the same params in each.
+ */
+export type RootParamList = DrawerParamList &
+  StackMainParamList &
+  SectionStackParamList &
+  SubsectionStackParamList &
+  TabParamList &
+  PortadaParamList &
+  FotoParamList &
+  VideoParamList &
+  TagStackParamList &
+  AuthorStackParamList &
+  EdicionesParamList &
+  ExclusivasParamList &
+  CuentaParamList &
+  TopCuentaParamList &
+  TopLoggedParamList;
+
+// Types `useNavigation()` and the navigation prop of every screen by default.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+type AppRootParamList = RootParamList;

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CommonActions, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
-import type { AuthorStackParamList } from '../../navigation/types';
+import { authorRoute, navigateBackTo } from '../../navigation/routes';
 import { log } from '../../services/log';
 import { aboutDeps, useAboutRecord, type AboutDeps } from './aboutRecord';
 
@@ -24,12 +24,7 @@ export type AuthorDetailProps = {
  */
 export function authorFeedAction(id: string | null, name: string | null, url: string | null) {
   if (id === null || id === '') return null;
-  const params = {
-    screen: 'AuthorScreen',
-    params: { author_id: id, author_name: name ?? undefined, author_about: url ?? undefined },
-    pop: true,
-  } satisfies NavigatorScreenParams<AuthorStackParamList>;
-  return CommonActions.navigate('AuthorContent', params, { pop: true });
+  return navigateBackTo(...authorRoute({ author_id: id, author_name: name ?? undefined, author_about: url ?? undefined }));
 }
 
 /** The card of one author under an article: picture, name, headline, biography and e-mail. */

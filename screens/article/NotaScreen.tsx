@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
@@ -10,6 +10,7 @@ import MenuHorizontal from '../../components/MenuHorizontal';
 import NotFound from '../../components/NotFound';
 import { renderFact } from '../../components/teaserHelpers';
 import GlobalConstants from '../../config/GlobalConstants';
+import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
@@ -50,7 +51,7 @@ function useRestOfPage(articleKey: string, ready: boolean): boolean {
 export default function NotaScreen() {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useContext(UserContext);
   const { record, loading, error, refreshing, onRefresh } = useArticleRecord({
     article_id: params.article_id,
@@ -84,7 +85,7 @@ export default function NotaScreen() {
     const link = record?.linkPhotogallery ?? '';
     const id = galleryIdOf(link);
     log('Galería:', id);
-    navigation.navigate('DetalleGaleria', { article_id: id, link, content_type: 'fotogaleria' });
+    navigation.navigate(...galleryLinkRoute(id, link));
   }, [navigation, record]);
 
   const onPdf = useCallback((url: string, action: 'show' | 'download') => {
@@ -170,12 +171,10 @@ export default function NotaScreen() {
                   style={styles.chip}
                   accessibilityRole="link"
                   testID={`topic-${topic.id ?? i}`}
-                  onPress={() =>
-                    navigation.navigate('TagContent', {
-                      screen: 'TagScreen',
-                      params: { tag_id: topic.id, tag_name: topic.name, tag_about: topic.about },
-                    })
-                  }
+                  onPress={() => {
+                    const route = tagRoute(topic);
+                    if (route) navigation.navigate(...route);
+                  }}
                 >
                   <Text style={styles.chipText}>{topic.name}</Text>
                 </Pressable>

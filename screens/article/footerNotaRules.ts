@@ -1,5 +1,3 @@
-import type { UserStatus } from '../../state/UserProvider';
-
 // The decisions of the floating footer bar, apart from its drawing.
 
 /** The slider's three positions: small, medium and large text. */
@@ -38,16 +36,7 @@ export function greeting(hour: number, name: string | null | undefined): string 
   return `¡Buenas noches ${who}!`;
 }
 
-export type AccountRoute =
-  | ['Cuenta', { screen: 'StackCuentaLogout' }]
-  | ['Cuenta', { screen: 'StackCuenta'; params: { screen: 'Perfil' } }];
-
-/** Signed out: the sign-in and registration tabs; signed in: the profile. */
-export function accountRoute(statusUser: UserStatus | string): AccountRoute {
-  return statusUser === 'logout'
-    ? ['Cuenta', { screen: 'StackCuentaLogout' }]
-    : ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
-}
+export { footerAccountRoute as accountRoute, type AccountRoute } from '../../navigation/routes';
 
 /**
  * The bar's next downward shift after the page scrolled by `delta` (down is

@@ -1,5 +1,5 @@
-import { StackActions } from '@react-navigation/native';
 
+import { articleRoute, pushRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { logError } from '../../services/log';
@@ -22,7 +22,6 @@ export type RelatedTeaser = {
   title: string;
 };
 
-export type RelatedRoute = 'Nota' | 'NotaPremium' | 'DetalleGaleria' | 'NotaNotification' | 'GaleriaNotification';
 
 export type StartDate = { year: number; month: number; day: number };
 
@@ -135,21 +134,13 @@ export async function loadRelated(rawId: string, deps: RelatedDeps): Promise<Rel
   return teaser;
 }
 
-/** The route a tap opens: galleries first, then premium articles; the notification screens have their own. */
-export function relatedRoute(teaser: Pick<RelatedTeaser, 'type' | 'style'>, screen?: string): RelatedRoute {
-  const inNotification = screen === 'Notification';
-  if (teaser.type === 'fotogaleria') return inNotification ? 'GaleriaNotification' : 'DetalleGaleria';
-  if (teaser.style === 'premium') return inNotification ? 'NotaNotification' : 'NotaPremium';
-  return inNotification ? 'NotaNotification' : 'Nota';
-}
-
 export function relatedRouteParams(teaser: RelatedTeaser): ArticleRouteParams {
   return { article_id: teaser.article_id, content_type: teaser.type };
 }
 
 /** Pushed, so the article opens on top even when the same route is showing. */
 export function openRelatedAction(teaser: RelatedTeaser, screen?: string) {
-  return StackActions.push(relatedRoute(teaser, screen), relatedRouteParams(teaser));
+  return pushRoute(articleRoute(teaser, screen), relatedRouteParams(teaser));
 }
 
 /** A tap on a related teaser: an article of this stack is asked for with the tap. */
@@ -159,6 +150,6 @@ export function openRelated(
   screen?: string,
 ): void {
   const open = () => navigation.dispatch(openRelatedAction(teaser, screen));
-  if (relatedRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open);
+  if (articleRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open);
   else open();
 }

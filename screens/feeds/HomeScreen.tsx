@@ -1,4 +1,4 @@
-import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
@@ -17,9 +17,10 @@ import { isNetworkFailure } from '../../services/http';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import { preloadNotaScreen } from '../article/LazyNotaScreen';
-import { bannerAfterRow, LEAD_BANNER } from './cursorFeed';
 import { frontPageFeed } from './frontPage';
-import { teaserRoute, type TeaserItem } from './teaser';
+import { articleRoute } from '../../navigation/routes';
+import type { FeedRow } from './feedMachine';
+import type { TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
 /**
@@ -46,13 +47,13 @@ export default function HomeScreen() {
   );
 }
 
-const keyOfRow = (_item: TeaserItem, index: number) => String(index);
+const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
 
 function FrontPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [feed] = useState(frontPageFeed);
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useRef<FlashListRef<TeaserItem>>(null);
+  const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
   useScrollToTop(listRef as never);
 
   useEffect(() => {
@@ -67,7 +68,7 @@ function FrontPage() {
     (article_id: string | number) => {
       const item = feed.find(article_id);
       if (!item) return;
-      const route = teaserRoute(item);
+      const route = articleRoute(item);
       const params = { article_id: item.article_id, content_type: item.type, itrModifiedDate: item.itrModifiedDate };
       // An article is asked for at once, not when its screen has been drawn.
       if (route === 'Nota') openWithArticleLoad(params, () => navigation.navigate(route, params));
@@ -87,30 +88,27 @@ function FrontPage() {
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderRow = useCallback(
-    ({ item, index }: { item: TeaserItem; index: number }) => {
-      const banner = bannerAfterRow(index);
-      return (
-        <View style={homeStyles.listRow}>
-          <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
-          {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
-        </View>
-      );
-    },
+    ({ item: { item, index, banner } }: { item: FeedRow<TeaserItem> }) => (
+      <View style={homeStyles.listRow}>
+        <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
+        {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
+      </View>
+    ),
     [handleNotaPress],
   );
-  const lead = state.articles_content[0];
+  const { lead } = state;
+  const leadBanner = feed.policy.leadBanner;
   const header = useMemo(
     () =>
       lead ? (
         <View>
           <MenuHorizontal />
           <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
-          {renderAd(LEAD_BANNER.position, GlobalConstants.ads.home, LEAD_BANNER.kind)}
+          {leadBanner ? renderAd(leadBanner.position, GlobalConstants.ads.home, leadBanner.kind) : null}
         </View>
       ) : null,
-    [lead, handleNotaPress],
+    [lead, leadBanner, handleNotaPress],
   );
-  const rows = useMemo(() => state.articles_content.slice(1), [state.articles_content]);
 
   if (state.loading) return <LoadingTeaser />;
 
@@ -138,7 +136,7 @@ function FrontPage() {
     <View style={homeStyles.container} testID="home-screen">
       <FlashList
         ref={listRef}
-        data={rows}
+        data={state.rows}
         keyExtractor={keyOfRow}
         ListHeaderComponent={header}
         renderItem={renderRow}
@@ -150,7 +148,7 @@ function FrontPage() {
           ) : null
         }
         onEndReached={feed.handleLoadMore}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={feed.policy.endThreshold ?? undefined}
         refreshControl={
           <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={['#900']} tintColor="#900" />
         }

@@ -2,13 +2,18 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { getInicioContentAPI } from '../../services/ContentApiEndpoints';
 import { readJson, request, type Fetch } from '../../services/http';
 import { log } from '../../services/log';
-import { CursorFeed } from './cursorFeed';
+import { FeedMachine } from './feedMachine';
+import { frontPagePolicy } from './feedPolicies';
+import type { FeedCursor, TeaserItem } from './teaser';
+
+export type FrontPageFeed = FeedMachine<TeaserItem, FeedCursor>;
 
 // The front page's feed: GET the first page, POST the cursor back for the
 // next ones. The POST carries no Content-Type, as the server expects.
-export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...args)): CursorFeed {
+export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...args)): FrontPageFeed {
   const headers = { Authorization: GlobalConstants.auth };
-  return new CursorFeed(
+  return new FeedMachine(
+    frontPagePolicy,
     {
       first: async () => readJson(await request(`${getInicioContentAPI()}?offset=0`, { headers }, fetchImpl)),
       more: async (offset, next) =>
@@ -24,7 +29,7 @@ export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...arg
       first: () => log('Recuperando contenido de la portada: ', `${getInicioContentAPI()}?offset=0`),
       firstLoaded: (page) => {
         const cursor = page.next?.[0] as { entryClassPK?: unknown } | undefined;
-        log(page.articles_content[0]?.title ?? '', cursor && typeof cursor === 'object' ? (cursor.entryClassPK ?? '') : '');
+        log(page.items[0]?.title ?? '', cursor && typeof cursor === 'object' ? (cursor.entryClassPK ?? '') : '');
       },
       firstFailed: (error) => log('Error fetching data:', error),
       more: (offset) => log('Recuperando más contenido de la portada...', offset),
@@ -34,9 +39,9 @@ export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...arg
 }
 
 // The front page stays mounted for the whole run, so one feed serves it.
-let shared: CursorFeed | null = null;
+let shared: FrontPageFeed | null = null;
 
-export function frontPageFeed(): CursorFeed {
+export function frontPageFeed(): FrontPageFeed {
   shared ??= createFrontPageFeed();
   return shared;
 }

@@ -51,21 +51,20 @@ export function decodeTeaser(raw: unknown): TeaserItem | null {
   return item;
 }
 
-/** A feed page; a reply without an `articles_content` list is a failed load. */
-export function decodeFeedPage(raw: unknown): FeedPage {
+/** A cursor-paged reply; one without an `articles_content` list is a failed load. */
+export function decodeCursorPage<Item>(
+  raw: unknown,
+  decode: (raw: unknown) => Item | null,
+): { articles_content: Item[]; next: FeedCursor | null } {
   if (!isRecord(raw) || !Array.isArray(raw.articles_content)) throw new FeedShapeError();
-  const articles_content = raw.articles_content.map(decodeTeaser).filter((t): t is TeaserItem => t !== null);
+  const articles_content = raw.articles_content.map(decode).filter((t): t is Item => t !== null);
   const next = Array.isArray(raw.next) ? raw.next : null;
   return { articles_content, next };
 }
 
-export type DetailRoute = 'DetalleGaleria' | 'NotaPremium' | 'Nota';
-
-/** Galleries open as galleries even when premium-styled. */
-export function teaserRoute(item: Pick<TeaserItem, 'type' | 'style'>): DetailRoute {
-  if (item.type === 'fotogaleria') return 'DetalleGaleria';
-  if (item.style === 'premium') return 'NotaPremium';
-  return 'Nota';
+/** A front-page feed page. */
+export function decodeFeedPage(raw: unknown): FeedPage {
+  return decodeCursorPage(raw, decodeTeaser);
 }
 
 export const GALLERY_TYPES = ['fotogaleria', 'fotogaleria_vinculada', 'texto_fotogaleria'];

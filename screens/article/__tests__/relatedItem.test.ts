@@ -5,7 +5,6 @@ import {
   openRelatedAction,
   relatedCacheKey,
   relatedIdOf,
-  relatedRoute,
   type RelatedDeps,
 } from '../relatedItem';
 
@@ -164,24 +163,6 @@ describe('loadRelated', () => {
 });
 
 describe('the route a tap opens', () => {
-  it.each<[string, string, string | undefined, string]>([
-    ['fotogaleria', 'normal', undefined, 'DetalleGaleria'],
-    ['fotogaleria', 'premium', undefined, 'DetalleGaleria'],
-    ['texto', 'premium', undefined, 'NotaPremium'],
-    ['texto', 'normal', undefined, 'Nota'],
-    ['video', '', undefined, 'Nota'],
-    ['fotogaleria_vinculada', 'normal', undefined, 'Nota'],
-    ['', '', undefined, 'Nota'],
-    ['fotogaleria', 'normal', 'Notification', 'GaleriaNotification'],
-    ['fotogaleria', 'premium', 'Notification', 'GaleriaNotification'],
-    ['texto', 'premium', 'Notification', 'NotaNotification'],
-    ['texto', 'normal', 'Notification', 'NotaNotification'],
-    ['Fotogaleria', 'Premium', undefined, 'Nota'],
-    ['texto', 'normal', 'notification', 'Nota'],
-  ])('type %j, style %j, screen %j: %s', (type, style, screen, route) => {
-    expect(relatedRoute({ type, style }, screen)).toBe(route);
-  });
-
   it('pushes the route with exactly the id and the content type', () => {
     expect(openRelatedAction({ ...teaser, style: 'premium' })).toEqual({
       type: 'PUSH',

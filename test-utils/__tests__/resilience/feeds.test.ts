@@ -2,9 +2,11 @@
 // refuses or yields a well-typed value, and the feed never fails past its loader.
 import * as fc from 'fast-check';
 
-import { CursorFeed, type FeedLoader, type FeedLog, type FeedState } from '../../../screens/feeds/cursorFeed';
+import { FeedMachine, type FeedLoader, type FeedLog, type FeedState } from '../../../screens/feeds/feedMachine';
+import { frontPagePolicy } from '../../../screens/feeds/feedPolicies';
 import { createFrontPageFeed } from '../../../screens/feeds/frontPage';
-import { decodeFeedPage, decodeTeaser, FeedShapeError, type TeaserItem } from '../../../screens/feeds/teaser';
+import { decodeFeedPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from '../../../screens/feeds/teaser';
+
 import { getInicioContentAPI } from '../../../services/ContentApiEndpoints';
 import { NETWORK_FAILED } from '../../../services/http';
 import { decodeMasterMenu, MENU_FORMAT_ERROR } from '../../../state/masterMenu';
@@ -135,7 +137,11 @@ describe('teasers and feed pages', () => {
   });
 });
 
-const silentLog: FeedLog = { first: () => {}, firstLoaded: () => {}, firstFailed: () => {}, more: () => {}, moreFailed: () => {} };
+const silentLog: FeedLog<TeaserItem, FeedCursor> = { first: () => {}, firstLoaded: () => {}, firstFailed: () => {}, more: () => {}, moreFailed: () => {} };
+
+type CursorFeed = FeedMachine<TeaserItem, FeedCursor>;
+const cursorFeed = (loader: FeedLoader<FeedCursor>, log: FeedLog<TeaserItem, FeedCursor>): CursorFeed =>
+  new FeedMachine(frontPagePolicy, loader, log);
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 const oddRejection = fc.oneof(
@@ -148,7 +154,7 @@ const outcomeArb: fc.Arbitrary<Outcome> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ ok: fc.constant(false as const), error: fc.oneof(fc.constant(new Error('caído')), oddRejection) }) },
 );
 
-function scriptedLoader(outcomes: Outcome[]): FeedLoader {
+function scriptedLoader(outcomes: Outcome[]): FeedLoader<FeedCursor> {
   let i = 0;
   const next = async () => {
     const outcome = outcomes[i++ % outcomes.length];
@@ -158,9 +164,9 @@ function scriptedLoader(outcomes: Outcome[]): FeedLoader {
   return { first: next, more: next };
 }
 
-function expectSettled(state: FeedState): void {
-  expect(Array.isArray(state.articles_content)).toBe(true);
-  state.articles_content.forEach(expectTeaser);
+function expectSettled(state: FeedState<TeaserItem, FeedCursor>): void {
+  expect(Array.isArray(state.items)).toBe(true);
+  state.items.forEach(expectTeaser);
   expect(state.next === null || Array.isArray(state.next)).toBe(true);
   expect(state.error === null || state.error instanceof Error).toBe(true);
   expect([state.loading, state.paging, state.refreshing]).toEqual([false, false, false]);
@@ -174,7 +180,7 @@ describe('cursor feed', () => {
   it('never rejects, whatever the loader gives or throws, and a failed page leaves the list as it was', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(outcomeArb, { minLength: 1, maxLength: 8 }), fc.array(opArb, { maxLength: 5 }), async (outcomes, ops) => {
-        const feed = new CursorFeed(scriptedLoader(outcomes), silentLog);
+        const feed = cursorFeed(scriptedLoader(outcomes), silentLog);
         await feed.fetchInitialData();
         expectSettled(feed.state);
         for (const op of ops) {
@@ -182,7 +188,7 @@ describe('cursor feed', () => {
           await run(feed, op);
           expectSettled(feed.state);
           if (op === 'more' && feed.state.error !== null && feed.state.error !== before.error) {
-            expect(feed.state.articles_content).toBe(before.articles_content);
+            expect(feed.state.items).toBe(before.items);
           }
         }
       }),
@@ -193,7 +199,7 @@ describe('cursor feed', () => {
   it('settles with nothing loading when refreshes and pages overlap', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(outcomeArb, { minLength: 1, maxLength: 8 }), fc.array(opArb, { minLength: 1, maxLength: 5 }), async (outcomes, ops) => {
-        const feed = new CursorFeed(scriptedLoader(outcomes), silentLog);
+        const feed = cursorFeed(scriptedLoader(outcomes), silentLog);
         await Promise.all([feed.fetchInitialData(), ...ops.map((op) => run(feed, op))]);
         expectSettled(feed.state);
       }),
@@ -205,7 +211,7 @@ describe('cursor feed', () => {
     ['an object without a prototype', Object.create(null)],
     ['an object whose text conversion throws', { toString: () => { throw new Error('sin texto'); } }],
   ])('turns a loader rejecting with %s into the error state', async (_case, rejection) => {
-    const feed = new CursorFeed({ first: () => Promise.reject(rejection), more: () => Promise.reject(rejection) }, silentLog);
+    const feed = cursorFeed({ first: () => Promise.reject(rejection), more: () => Promise.reject(rejection) }, silentLog);
     await expect(feed.fetchInitialData()).resolves.toBeUndefined();
     expect(feed.state.error).toBeInstanceOf(Error);
     expect(feed.state.loading).toBe(false);

@@ -1,5 +1,9 @@
-import { bannerAfterRow, CursorFeed, showsFooter, type FeedLoader } from '../cursorFeed';
-import { decodeFeedPage, teaserRoute, FeedShapeError } from '../teaser';
+import { FeedMachine, type FeedLoader } from '../feedMachine';
+import { frontPageBanner, frontPagePolicy } from '../feedPolicies';
+import { decodeFeedPage, FeedShapeError, type FeedCursor, type TeaserItem } from '../teaser';
+
+const showsFooter = frontPagePolicy.footer;
+const frontPageMachine = (loader: FeedLoader<FeedCursor>) => new FeedMachine<TeaserItem, FeedCursor>(frontPagePolicy, loader, silent);
 
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ article_id: String(from + i), title: `t${from + i}` }));
@@ -15,7 +19,7 @@ function scriptedLoader() {
   const pending: { kind: 'first' | 'more'; offset?: number; next?: unknown; d: Deferred }[] = [];
   const wait = (kind: 'first' | 'more', offset?: number, next?: unknown) =>
     new Promise<unknown>((resolve, reject) => pending.push({ kind, offset, next, d: { resolve, reject } }));
-  const loader: FeedLoader = { first: () => wait('first'), more: (offset, next) => wait('more', offset, next) };
+  const loader: FeedLoader<FeedCursor> = { first: () => wait('first'), more: (offset, next) => wait('more', offset, next) };
   return { loader, pending };
 }
 
@@ -24,7 +28,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function loaded(first: unknown) {
   const { loader, pending } = scriptedLoader();
-  const feed = new CursorFeed(loader, silent);
+  const feed = frontPageMachine(loader);
   const run = feed.fetchInitialData();
   pending.shift()!.d.resolve(first);
   await run;
@@ -48,7 +52,7 @@ describe('cursor feed paging', () => {
       [5, [{ entryClassPK: '10' }]],
       [10, [{ entryClassPK: '20' }]],
     ]);
-    expect(feed.state.articles_content).toHaveLength(30);
+    expect(feed.state.items).toHaveLength(30);
     expect(feed.state.offset).toBe(15);
 
     // At 30 items no request goes out, but each end-of-list event still adds 5.
@@ -77,7 +81,7 @@ describe('cursor feed paging', () => {
 
   it('shows an empty first page as a list without items', async () => {
     const { feed } = await loaded(page(0, 0));
-    expect(feed.state).toMatchObject({ articles_content: [], error: null, loading: false });
+    expect(feed.state).toMatchObject({ items: [], error: null, loading: false });
   });
 
   it('appends a page that takes the list past 30 whole', async () => {
@@ -85,7 +89,7 @@ describe('cursor feed paging', () => {
     const more = feed.handleLoadMore();
     pending.shift()!.d.resolve(page(25, 10));
     await more;
-    expect(feed.state.articles_content).toHaveLength(35);
+    expect(feed.state.items).toHaveLength(35);
   });
 
   it.each([
@@ -104,7 +108,7 @@ describe('cursor feed paging', () => {
     pending.shift()!.d.resolve(page(100, 10));
     await refresh;
     expect(feed.state).toMatchObject({ error: null, offset: 5, refreshing: false });
-    expect(feed.state.articles_content[0].article_id).toBe('100');
+    expect(feed.state.items[0].article_id).toBe('100');
   });
 
   it('drops a later page that was asked for before a refresh', async () => {
@@ -117,14 +121,14 @@ describe('cursor feed paging', () => {
     stale.d.resolve(page(10, 10));
     await more;
     await settle();
-    expect(feed.state.articles_content.map((i) => i.article_id)).toEqual(items(200, 10).map((i) => i.article_id));
+    expect(feed.state.items.map((i) => i.article_id)).toEqual(items(200, 10).map((i) => i.article_id));
     expect(feed.state.offset).toBe(5);
     expect(feed.state.paging).toBe(false);
   });
 
   it('ignores end-of-list events while a page loads and before the first load ends', async () => {
     const { loader, pending } = scriptedLoader();
-    const feed = new CursorFeed(loader, silent);
+    const feed = frontPageMachine(loader);
     void feed.fetchInitialData();
     await feed.fetchMoreData();
     expect(pending.map((p) => p.kind)).toEqual(['first']);
@@ -148,16 +152,6 @@ describe('cursor feed paging', () => {
 
 describe('front-page decisions', () => {
   it.each([
-    [{ type: 'fotogaleria', style: 'premium' }, 'DetalleGaleria'],
-    [{ type: 'texto_fotogaleria' }, 'Nota'],
-    [{ type: 'texto', style: 'premium' }, 'NotaPremium'],
-    [{ type: 'video' }, 'Nota'],
-    [{}, 'Nota'],
-  ])('a teaser %j opens %s', (item, route) => {
-    expect(teaserRoute(item)).toBe(route);
-  });
-
-  it.each([
     [0, null],
     [3, null],
     [4, { position: 9, kind: 1 }],
@@ -166,7 +160,7 @@ describe('front-page decisions', () => {
     [19, { position: 24, kind: 2 }],
     [24, null],
   ])('banner below list row %i', (row, banner) => {
-    expect(bannerAfterRow(row)).toEqual(banner);
+    expect(frontPageBanner(row)).toEqual(banner);
   });
 
   it.each([null, 'text', [], { articles: [] }, { articles_content: 'x' }])('rejects the reply %j', (reply) => {
@@ -194,7 +188,7 @@ describe('the drawn view', () => {
 describe('the first load', () => {
   it('starts once, however many times it is asked for', async () => {
     const { loader, pending } = scriptedLoader();
-    const feed = new CursorFeed(loader, silent);
+    const feed = frontPageMachine(loader);
     void feed.ensureFirstLoad();
     void feed.ensureFirstLoad();
     expect(pending).toHaveLength(1);

@@ -1,0 +1,139 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import type {
+  ArticleRouteParams,
+  AuthorRouteParams,
+  FeedArticleType,
+  RootParamList,
+  SectionRouteParams,
+  SubsectionRouteParams,
+  TagRouteParams,
+} from './types';
+import type { UserStatus } from '../state/storedSession';
+
+// Where each tap leads: teasers, related items, topic chips, the section
+// strip and the drawer menu, author cards and the account icons. Screens
+// navigate with the route this module picks and never choose one themselves.
+
+/** A route name with its params, ready to spread into `navigate`. */
+export type Route<Name extends keyof RootParamList = keyof RootParamList> = Name extends keyof RootParamList
+  ? [Name, RootParamList[Name]]
+  : never;
+
+/**
+ * What a caller needs of a navigation object to open these routes. Every
+ * navigator's own navigation fits, since a name it lacks goes up to its parents.
+ */
+export type Navigates<Name extends keyof RootParamList> = {
+  navigate(...route: Route<Name>): void;
+};
+
+export type ArticleTarget = Pick<ArticleRouteParams, 'content_type'> & { type?: string | null; style?: string | null };
+
+/** Where the notification screens open their related items. */
+export type Opener = 'Notification' | undefined;
+
+const ARTICLE_ROUTES = {
+  default: { gallery: 'DetalleGaleria', premium: 'NotaPremium', article: 'Nota' },
+  Notification: { gallery: 'GaleriaNotification', premium: 'NotaNotification', article: 'NotaNotification' },
+} as const;
+
+export type ArticleRouteName = (typeof ARTICLE_ROUTES)[keyof typeof ARTICLE_ROUTES][keyof (typeof ARTICLE_ROUTES)['default']];
+
+/**
+ * A teaser or related item: galleries first, so a premium-styled gallery
+ * still opens as a gallery; then premium articles; everything else is an
+ * article. Inside the notification screens the notification twins open.
+ */
+export function articleRoute(item: Pick<ArticleTarget, 'type' | 'style'>, opener?: Opener | string): ArticleRouteName {
+  const routes = opener === 'Notification' ? ARTICLE_ROUTES.Notification : ARTICLE_ROUTES.default;
+  if (item.type === 'fotogaleria') return routes.gallery;
+  if (item.style === 'premium') return routes.premium;
+  return routes.article;
+}
+
+/** A teaser of a section or subsection feed: galleries, else the feed's own article route ("Nota" when unset). */
+export function sectionTeaserRoute(item: Pick<ArticleTarget, 'type'>, type?: FeedArticleType): 'DetalleGaleria' | FeedArticleType {
+  return item.type === 'fotogaleria' ? 'DetalleGaleria' : (type ?? 'Nota');
+}
+
+/** "Ver más fotos": the gallery an article points to. */
+export function galleryLinkRoute(article_id: string | number | undefined, link: string): Route<'DetalleGaleria'> {
+  return ['DetalleGaleria', { article_id, link, content_type: 'fotogaleria' }];
+}
+
+/** A topic chip under an article; null for a topic without an id, which has no feed to open. */
+export function tagRoute(topic: { id?: string | number; name?: string; about?: string }): Route<'TagContent'> | null {
+  if (topic.id === undefined || topic.id === '') return null;
+  const params: TagRouteParams = { tag_id: topic.id, tag_name: topic.name, tag_about: topic.about };
+  return ['TagContent', { screen: 'TagScreen', params }];
+}
+
+/**
+ * The author card's name. With `pop`, an author feed already in the stack is
+ * gone back to and given the new author, and inside it the feed screen too.
+ */
+export function authorRoute(params: AuthorRouteParams): Route<'AuthorContent'> {
+  return ['AuthorContent', { screen: 'AuthorScreen', params, pop: true }];
+}
+
+/** A section of the strip or the drawer. */
+export function sectionRoute(params: Omit<SectionRouteParams, 'screen'>): Route<'SectionContent'> {
+  return ['SectionContent', { screen: 'Section', params: { ...params, screen: 'SectionContent' } }];
+}
+
+export function subsectionRoute(params: Omit<SubsectionRouteParams, 'screen'>): Route<'SubsectionContent'> {
+  return ['SubsectionContent', { screen: 'Subsection', params: { ...params, screen: 'SubsectionContent' } }];
+}
+
+/** The account icon of the headers: the signed-in tabs or the sign-in tabs. */
+export function accountIconParams(statusUser: UserStatus | string): { screen: 'StackCuenta' | 'StackCuentaLogout' } {
+  return { screen: statusUser === 'logged in' ? 'StackCuenta' : 'StackCuentaLogout' };
+}
+
+export type AccountRoute = Route<'Cuenta'>;
+
+/** The article's footer bar: signed out, the sign-in tabs; signed in, the profile. */
+export function footerAccountRoute(statusUser: UserStatus | string): AccountRoute {
+  return statusUser === 'logout'
+    ? ['Cuenta', { screen: 'StackCuentaLogout' }]
+    : ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
+}
+
+/** A section of the master menu (drawer); the fields as the menu reply names them. */
+export type MenuSection = {
+  id: number;
+  name: string;
+  is_home?: number;
+  is_gallery?: number;
+  is_video?: number;
+  is_premium?: number;
+};
+
+export type MenuSubsection = { id: number; name: string; is_premium?: number };
+
+const articleType = (entry: { is_premium?: number }): FeedArticleType => (entry.is_premium === 1 ? 'NotaPremium' : 'Nota');
+
+/** A section row of the drawer, tested in this order: editions, front page, galleries, videos, the section feed. */
+export function menuSectionRoute(section: MenuSection): Route<'Ediciones' | 'Portadas' | 'Fotos' | 'Videos' | 'SectionContent'> {
+  if (section.name === 'Edición Diaria') return ['Ediciones', undefined];
+  if (section.is_home === 1) return ['Portadas', undefined];
+  if (section.is_gallery === 1) return ['Fotos', undefined];
+  if (section.is_video === 1) return ['Videos', undefined];
+  return sectionRoute({ section_id: section.id, section_name: section.name, type: articleType(section) });
+}
+
+/** A subsection row: its own premium flag, not its section's. */
+export function menuSubsectionRoute(subsection: MenuSubsection): Route<'SubsectionContent'> {
+  return subsectionRoute({ subsection_id: subsection.id, subsection_name: subsection.name, type: articleType(subsection) });
+}
+
+/** A push of a named route (a new screen on top, even of the same route), typed like `navigate`. */
+export function pushRoute<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
+  return StackActions.push(name, params);
+}
+
+/** A navigate that goes back to the route when it is already in the stack and hands it the new params. */
+export function navigateBackTo<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
+  return CommonActions.navigate(name, params, { pop: true });
+}

@@ -1,0 +1,206 @@
+import { FeedMachine, type FeedLoader, type FeedPolicy } from '../feedMachine';
+import { frontPagePolicy, galleryPolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+
+type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+/** A loader whose replies the test hands out one by one. */
+function fakeLoader<Next>(extra: Partial<FeedLoader<Next>> = {}) {
+  const calls: Call[] = [];
+  const wait = (kind: Call['kind'], offset?: number, next?: unknown) =>
+    new Promise<unknown>((resolve, reject) => calls.push({ kind, offset, next, resolve, reject }));
+  const loader: FeedLoader<Next> = { first: () => wait('first'), more: (offset, next) => wait('more', offset, next), ...extra };
+  return { loader, calls };
+}
+
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ article_id: String(from + i) }));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function started<Item extends object, Next>(policy: FeedPolicy<Item, Next>, first: unknown, extra?: Partial<FeedLoader<Next>>) {
+  const { loader, calls } = fakeLoader<Next>(extra);
+  const feed = new FeedMachine(policy, loader);
+  const run = feed.fetchInitialData();
+  calls.shift()!.resolve(first);
+  await run;
+  return { feed, calls };
+}
+
+/** Presses "Cargar más" (or reaches the end) and answers the request with a reply. */
+async function page<Item extends object, Next>(feed: FeedMachine<Item, Next>, calls: Call[], reply: unknown) {
+  const more = feed.handleLoadMore();
+  const call = calls.shift();
+  call?.resolve(reply);
+  await more;
+  return call;
+}
+
+describe('galleries: the cursor, up to 50 items', () => {
+  const policy = galleryPolicy(keepRecord);
+  const cursorPage = (from: number, count: number) => ({ articles_content: ids(from, count), next: [{ entryClassPK: from }] });
+
+  it('sends the cursor back and stops asking at 50 items, end threshold one visible length', async () => {
+    const { feed, calls } = await started(policy, cursorPage(0, 20));
+    expect(policy.endThreshold).toBe(1);
+    const sent = [];
+    for (const from of [20, 40]) sent.push((await page(feed, calls, cursorPage(from, 15)))?.next);
+    expect(sent).toEqual([[{ entryClassPK: 0 }], [{ entryClassPK: 20 }]]);
+    expect(feed.state.items).toHaveLength(50);
+    await feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
+    expect(feed.state.offset).toBe(20);
+  });
+
+  it('takes an empty first page for a failed load', async () => {
+    const { feed } = await started(policy, { articles_content: [], next: null });
+    expect(feed.state.error).toBeInstanceOf(Error);
+  });
+
+  it('places a banner above every fifth card up to the 35th', () => {
+    const rows = Array.from({ length: 40 }, (_, i) => i).filter((i) => policy.banner(i) !== null);
+    expect(rows).toEqual([4, 9, 14, 19, 24, 29, 34]);
+    expect(policy.bannerPlace).toBe('above');
+  });
+});
+
+describe('sections: offset pages and refused replies', () => {
+  const reply = (count: number, extra: object = {}) => ({ article_content: ids(0, count), ...extra });
+
+  it('asks for offsets 10 and 20; an empty page adds nothing and the button stays', async () => {
+    const { feed, calls } = await started(sectionPolicy, reply(6));
+    const offsets = [(await page(feed, calls, reply(0)))?.offset, (await page(feed, calls, reply(3)))?.offset];
+    expect(offsets).toEqual([10, 20]);
+    expect(feed.state.items).toHaveLength(9);
+    expect(feed.getView().hasMore).toBe(true);
+  });
+
+  it.each([
+    ['a first page', 500, { notFound: true, items: 0 }],
+    ['a first page with an empty code', '', { notFound: false, items: 2 }],
+  ])('shows NotFound for %s carrying code %j', async (_what, code, expected) => {
+    const { feed } = await started(sectionPolicy, reply(2, { code }));
+    expect({ notFound: feed.state.notFound, items: feed.state.items.length }).toEqual(expected);
+  });
+
+  it('appends nothing from a later page with a code and gives the button back', async () => {
+    const { feed, calls } = await started(sectionPolicy, reply(4));
+    await page(feed, calls, { code: 'x', article_content: ids(50, 3) });
+    expect(feed.state).toMatchObject({ paging: false, error: null, notFound: false });
+    expect(feed.state.items).toHaveLength(4);
+  });
+
+  it('drops the day-cache entry and shows the skeleton on a pull-to-refresh', async () => {
+    const dropped: string[] = [];
+    const { feed, calls } = await started(sectionPolicy, reply(4), { beforeRefresh: async () => void dropped.push('first page') });
+    const refresh = feed.handleRefresh();
+    expect(feed.getView().loading).toBe(true);
+    await settle();
+    calls.shift()!.resolve(reply(1));
+    await refresh;
+    expect(dropped).toEqual(['first page']);
+    expect(feed.state).toMatchObject({ loading: false, refreshing: false, offset: 0 });
+  });
+
+  it('drops a page asked for a former section once the feed restarts', async () => {
+    const { feed, calls } = await started(sectionPolicy, reply(4));
+    const more = feed.handleLoadMore();
+    const stale = calls.shift()!;
+    const restart = feed.restart();
+    expect(feed.getView().loading).toBe(true);
+    stale.resolve(reply(5));
+    await more;
+    expect(feed.state.items).toEqual([]);
+    calls.shift()!.resolve({ article_content: [{ article_id: 'new' }] });
+    await restart;
+    expect(feed.state.items.map((i) => i.article_id)).toEqual(['new']);
+    expect(feed.state.offset).toBe(0);
+  });
+
+  it('places large banners after cards 3, 7, 11, 15 and 19', () => {
+    const rows = Array.from({ length: 25 }, (_, i) => i).filter((i) => sectionPolicy.banner(i) !== null);
+    expect(rows).toEqual([3, 7, 11, 15, 19]);
+    expect(rows.map((k) => sectionPolicy.banner(k))).toEqual(rows.map((k) => ({ position: k + 5, kind: 2 })));
+  });
+});
+
+describe('videos: the next page by its address', () => {
+  const policy = videoPolicy(keepRecord);
+  const reply = (count: number, next: unknown) => ({ videos: ids(0, count), pagination: { next } });
+
+  it('asks for the address exactly as given, and a last page hides the button', async () => {
+    const { feed, calls } = await started(policy, reply(3, 'http://media.test/playlist?page=2&x=%20'));
+    expect((await page(feed, calls, reply(2, '')))?.next).toBe('http://media.test/playlist?page=2&x=%20');
+    expect(feed.state.items).toHaveLength(5);
+    expect(feed.getView().hasMore).toBe(false);
+    await feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['without pagination', { videos: ids(0, 2) }, true],
+    ['without videos', { pagination: { next: null } }, false],
+  ])('a reply %s fails the load: %s', async (_what, first, failed) => {
+    const { feed } = await started(policy, first);
+    expect(feed.state.error !== null).toBe(failed);
+  });
+
+  it('draws every item as a row, without banners', async () => {
+    const { feed } = await started(policy, reply(6, null));
+    const view = feed.getView();
+    expect(view.lead).toBeUndefined();
+    expect(view.rows.map((r) => [r.item.article_id, r.banner])).toEqual(ids(0, 6).map((i) => [i.article_id, null]));
+  });
+});
+
+describe('tags and authors: hasMore', () => {
+  const reply = (count: number) => ({ articles: ids(0, count) });
+
+  it.each([
+    [[5, 3], [5], false],
+    [[5, 4, 0], [5, 10], false],
+    [[5, 4], [5], true],
+    [[2], [], false],
+  ])('pages %j ask for offsets %j and leave the button %s', async (sizes, offsets, hasMore) => {
+    const { feed, calls } = await started(tagPolicy, reply(sizes[0]));
+    const asked = [];
+    for (const size of sizes.slice(1)) asked.push((await page(feed, calls, reply(size)))?.offset);
+    expect(asked).toEqual(offsets);
+    expect(feed.getView().hasMore).toBe(hasMore);
+  });
+
+  it('places banners after cards 2, 5, 8, 11 and 14, with units 0, 1, 1, 2, 2', () => {
+    const rows = Array.from({ length: 20 }, (_, i) => i).filter((i) => tagPolicy.banner(i) !== null);
+    expect(rows).toEqual([2, 5, 8, 11, 14]);
+    expect(rows.map((k) => Math.floor(tagPolicy.banner(k)!.position / 5))).toEqual([0, 1, 1, 2, 2]);
+  });
+});
+
+describe('the paging flag', () => {
+  it('stays up when a refresh ends while a page loads, so no second page starts beside it', async () => {
+    const cursor = (from: number) => ({ articles_content: ids(from, 10), next: [] });
+    const { feed, calls } = await started(frontPagePolicy, cursor(0));
+    const refresh = feed.handleRefresh();
+    const more = feed.handleLoadMore();
+    calls.splice(calls.findIndex((c) => c.kind === 'first'), 1)[0].resolve(cursor(100));
+    await refresh;
+    expect(feed.state.paging).toBe(true);
+    void feed.handleLoadMore();
+    expect(calls.map((c) => c.kind)).toEqual(['more']);
+    // The page was asked for the list the refresh replaced: it is dropped.
+    calls.shift()!.resolve(cursor(10));
+    await more;
+    expect(feed.state.items.map((i) => i.article_id)).toEqual(ids(100, 10).map((i) => i.article_id));
+    expect(feed.state.paging).toBe(false);
+  });
+});
+
+describe('the drawn rows', () => {
+  it('keeps the rows of items already shown when a page is appended', async () => {
+    const { feed, calls } = await started(frontPagePolicy, { articles_content: ids(0, 6), next: [] });
+    const before = feed.getView();
+    expect(before.lead?.article_id).toBe('0');
+    expect(before.rows.map((r) => r.banner)).toEqual([null, null, null, null, { position: 9, kind: 1 }]);
+    await page(feed, calls, { articles_content: ids(6, 5), next: [] });
+    const after = feed.getView();
+    expect(after.rows.slice(0, 5).every((row, i) => row === before.rows[i])).toBe(true);
+    expect(after.rows.map((r) => r.index)).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+});

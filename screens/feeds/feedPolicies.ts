@@ -1,0 +1,156 @@
+import { isRecord } from '../../services/documents/asList';
+import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
+import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
+
+// The policy of each feed: how its replies read, when its paging ends, how its
+// offset moves, when its footer shows and where its banners stand.
+
+type Decode<Item> = (raw: unknown) => Item | null;
+
+function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
+  return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
+}
+
+/** Until their screens decode them, gallery and video items are kept as the objects they came as. */
+export const keepRecord: Decode<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
+
+// ---- paging kinds --------------------------------------------------------
+
+/** The server's cursor list, sent back unchanged; null or absent ends paging. */
+export function readCursorPage<Item>(decode: Decode<Item>) {
+  return (raw: unknown): PageReply<Item, FeedCursor> => {
+    const page = decodeCursorPage(raw, decode);
+    return { items: page.articles_content, next: page.next };
+  };
+}
+
+/** Offset pages that never end by themselves; a reply with a non-empty `code` is refused. */
+export function readCodePage<Item>(decode: Decode<Item>) {
+  return (raw: unknown): PageReply<Item, true> => {
+    if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
+    if (raw.code !== undefined && raw.code !== null && raw.code !== '') return { refused: true };
+    return { items: itemsOf(raw.article_content, decode), next: true };
+  };
+}
+
+/** A page that names the address of the next; an empty or null address ends paging. */
+export function readAddressPage<Item>(decode: Decode<Item>) {
+  return (raw: unknown): PageReply<Item, string> => {
+    if (!isRecord(raw) || !isRecord(raw.pagination)) throw new FeedShapeError('Respuesta sin pagination');
+    const next = raw.pagination.next;
+    return { items: itemsOf(raw.videos, decode), next: typeof next === 'string' && next !== '' ? next : null };
+  };
+}
+
+/** Pages of five: one of fewer than four items (or none) is the last. */
+export const LAST_PAGE_BELOW = 4;
+export function readHasMorePage<Item>(decode: Decode<Item>) {
+  return (raw: unknown): PageReply<Item, true> => {
+    if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
+    const items = itemsOf(raw.articles, decode);
+    return { items, next: items.length >= LAST_PAGE_BELOW ? true : null };
+  };
+}
+
+// ---- the feeds -----------------------------------------------------------
+
+const never = () => false;
+const noBanner = () => null;
+
+/** Front page: a banner below every 5th list item up to the 20th. */
+export function frontPageBanner(i: number): BannerSlot | null {
+  if ((i + 1) % 5 !== 0 || i >= 20) return null;
+  return { position: i + 5, kind: i <= 15 ? 1 : 2 };
+}
+
+export const FRONT_PAGE_MAX_ITEMS = 30;
+
+export const frontPagePolicy: FeedPolicy<TeaserItem, FeedCursor> = {
+  readFirst: readCursorPage(decodeTeaser),
+  readMore: readCursorPage(decodeTeaser),
+  maxItems: FRONT_PAGE_MAX_ITEMS,
+  endThreshold: 0.5,
+  offset: { afterFirst: 5, step: 5, grows: 'after' },
+  refreshShowsSkeleton: false,
+  // Once full, the offset goes on growing with each end-of-list event.
+  footer: (s) => s.offset > FRONT_PAGE_MAX_ITEMS - 1,
+  loadingMore: (s) => s.paging && s.offset < FRONT_PAGE_MAX_ITEMS,
+  lead: true,
+  leadBanner: { position: 0, kind: 1 },
+  banner: frontPageBanner,
+  bannerPlace: 'below',
+};
+
+/** Photo galleries: the front page's cursor, 50 items, a banner above every 5th card up to the 35th. */
+export function galleryPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, FeedCursor> {
+  const readMore = readCursorPage(decode);
+  return {
+    readFirst: (raw) => {
+      // The hero card needs item 0: an empty first page is a failed load.
+      const page = readMore(raw);
+      if ('items' in page && page.items.length === 0) throw new FeedShapeError('Fotogalería sin artículos');
+      return page;
+    },
+    readMore,
+    maxItems: 50,
+    endThreshold: 1,
+    offset: { afterFirst: 5, step: 5, grows: 'after' },
+    refreshShowsSkeleton: false,
+    footer: never,
+    loadingMore: (s) => s.paging,
+    lead: true,
+    leadBanner: null,
+    banner: (i) => ((i + 1) % 5 === 0 && i < 35 ? { position: i, kind: 1 } : null),
+    bannerPlace: 'above',
+  };
+}
+
+/** Sections and subsections: "Cargar más" asks for offsets 10, 20, ...; it never ends. */
+export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
+  readFirst: readCodePage(decodeTeaser),
+  readMore: readCodePage(decodeTeaser),
+  maxItems: Infinity,
+  endThreshold: null,
+  offset: { afterFirst: 0, step: 10, grows: 'before' },
+  refreshShowsSkeleton: true,
+  footer: () => true,
+  loadingMore: (s) => s.paging,
+  lead: true,
+  leadBanner: { position: 0, kind: 1 },
+  banner: (k) => ((k + 5) % 4 === 0 && k < 22 ? { position: k + 5, kind: 2 } : null),
+  bannerPlace: 'below',
+};
+
+/** Videos: "Cargar más" asks for the address the last page named; no banners. */
+export function videoPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, string> {
+  return {
+    readFirst: readAddressPage(decode),
+    readMore: readAddressPage(decode),
+    maxItems: Infinity,
+    endThreshold: null,
+    offset: { afterFirst: 0, step: 0, grows: 'before' },
+    refreshShowsSkeleton: false,
+    footer: () => true,
+    loadingMore: (s) => s.paging,
+    lead: false,
+    leadBanner: null,
+    banner: noBanner,
+    bannerPlace: 'below',
+  };
+}
+
+/** Tags and authors: pages of five at offsets 5, 10, ...; a large banner after cards 2, 5, 8, 11 and 14. */
+export const tagPolicy: FeedPolicy<TeaserItem, true> = {
+  readFirst: readHasMorePage(decodeTeaser),
+  readMore: readHasMorePage(decodeTeaser),
+  maxItems: Infinity,
+  endThreshold: null,
+  offset: { afterFirst: 0, step: 5, grows: 'before' },
+  refreshShowsSkeleton: false,
+  footer: () => true,
+  loadingMore: (s: FeedState<TeaserItem, true>) => s.paging,
+  lead: false,
+  leadBanner: null,
+  banner: (k) => (k > 1 && (k + 1) % 3 === 0 && k < 15 ? { position: k, kind: 2 } : null),
+  bannerPlace: 'below',
+};
