@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^(\\.\\./)+app/afterFirstScreen$': '<rootDir>/navigation/afterFirstScreen' };
 
 module.exports = {
+  // Generous: the server tests read the whole corpus, and a busy or smaller
+  // machine must not turn a slow test into a failure.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'phone',
