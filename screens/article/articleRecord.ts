@@ -11,7 +11,9 @@ import type {
   ArticleDocument,
   ComponentChild,
   ContentComponent,
+  DocumentArticle,
   DocumentLink,
+  DocumentSection,
   VocabularyCategory,
   VocabularyEntry,
 } from './articleDocument';
@@ -93,7 +95,7 @@ export const STEP_FAULT_LINES = Object.freeze({
 });
 
 /** Runs one guarded step; a fault ends it with its log line. */
-function guarded(step: () => void, onFault: (error: unknown) => void): void {
+export function guarded(step: () => void, onFault: (error: unknown) => void): void {
   try {
     step();
   } catch (error) {
@@ -102,14 +104,14 @@ function guarded(step: () => void, onFault: (error: unknown) => void): void {
 }
 
 /** The vocabulary steps that look entries up need the list form. */
-function vocabularyList(vocabulary: OneOrMany<VocabularyEntry> | undefined): readonly VocabularyEntry[] {
+export function vocabularyList(vocabulary: OneOrMany<VocabularyEntry> | undefined): readonly VocabularyEntry[] {
   if (vocabulary === undefined) throw new Error('El documento no tiene vocabulary');
   if (!isList(vocabulary)) throw new Error('vocabulary es una sola entrada');
   return vocabulary;
 }
 
 /** A list: the href of the first "self" link. One link: its href, whatever its rel. */
-function selfLink(link: OneOrMany<DocumentLink> | undefined): string | undefined {
+export function selfLink(link: OneOrMany<DocumentLink> | undefined): string | undefined {
   if (link === undefined) return undefined;
   return isList(link) ? link.find((l) => l.rel === 'self')?.href : link.href;
 }
@@ -125,7 +127,7 @@ function singleChild(children: OneOrMany<ComponentChild> | undefined): Component
 }
 
 /** A picture's caption: a list's first "Cutline"; one child's text, whatever its name. */
-function captionOf(image: ContentComponent): string | null {
+export function captionOf(image: ContentComponent): string | null {
   const children = image.component;
   if (children === undefined) return null;
   const text = isList(children) ? children.find((c) => c.name === 'Cutline')?.__text : children.__text;
@@ -133,7 +135,7 @@ function captionOf(image: ContentComponent): string | null {
 }
 
 /** A picture's byline: a list's first "Byline"; one child never gives one. */
-function bylineOf(image: ContentComponent): string | null {
+export function bylineOf(image: ContentComponent): string | null {
   const children = image.component;
   if (children === undefined || !isList(children)) return null;
   const text = children.find((c) => c.name === 'Byline')?.__text;
@@ -151,6 +153,90 @@ function topicRef(category: VocabularyCategory): TopicRef {
 /** The article id of a related link: the digits of "/getArticle/<digits>.json". */
 export function relatedIdOf(href: string): string | null {
   return parseArticleId(RELATED_ID.exec(href)?.[1]) ?? null;
+}
+
+/** The parts of the metadata without which no record can be built. */
+export function requiredMetadata(article: DocumentArticle): {
+  metadata: NonNullable<DocumentArticle['metadata']>;
+  sections: OneOrMany<DocumentSection>;
+} {
+  const { metadata } = article;
+  if (!metadata) throw new DocumentShapeError('El documento no tiene metadata');
+  const sections = metadata.sections?.section;
+  if (sections === undefined) throw new DocumentShapeError('El documento no tiene sections.section');
+  return { metadata, sections };
+}
+
+/** The components, which must come as a list. */
+export function componentList(article: DocumentArticle): readonly ContentComponent[] {
+  const components = article.content?.component;
+  if (components === undefined || !isList(components)) {
+    throw new DocumentShapeError('content.component no es una lista');
+  }
+  return components;
+}
+
+/** The first section marked main "1"; one section counts as a list of one. */
+export function mainSection(sections: OneOrMany<DocumentSection>): DocumentSection | undefined {
+  return asList(sections).find((s) => s.main === '1');
+}
+
+/** The categories of the topic groups, group by group: the first entry of each group counts. */
+export function topicCategories(vocabulary: OneOrMany<VocabularyEntry> | undefined): VocabularyCategory[] {
+  const entries = vocabularyList(vocabulary);
+  return TOPIC_GROUPS.flatMap((group) => asList(entries.find((e) => e.name === group)?.category));
+}
+
+export type AuthorLists = Pick<ArticleRecord, 'idAuthor' | 'nameAuthor' | 'aboutAuthor'>;
+
+/** The three author lists, in step, from the categories of the first "Author" entry. */
+export function authorLists(vocabulary: OneOrMany<VocabularyEntry> | undefined): AuthorLists {
+  const categories = asList(vocabularyList(vocabulary).find((e) => e.name === 'Author')?.category);
+  return {
+    idAuthor: categories.map((c) => c.id || null),
+    nameAuthor: categories.map((c) => c.name || null),
+    // ".json" alone would be no address: an empty about counts as none.
+    aboutAuthor: categories.map((c) => (nonEmpty(c.about) ? `${c.about}.json` : null)),
+  };
+}
+
+export type Classification = Pick<ArticleRecord, 'advertising_classification' | 'journalismType'>;
+
+/**
+ * The classification step, written into `target` as it goes (a fault keeps
+ * what was already set), then the section rule.
+ */
+export function classifyInto(
+  target: Classification,
+  vocabulary: OneOrMany<VocabularyEntry> | undefined,
+  section: string | undefined,
+  logLine: LogLine,
+): void {
+  guarded(
+    () => {
+      for (const entry of asList(vocabulary)) {
+        if (entry.name === 'Advertising_Classification') {
+          if (entry.category === undefined) throw new Error('Advertising_Classification sin category');
+          if (asList(entry.category).some((c) => c.name === 'No GAE')) target.advertising_classification = 1;
+        } else if (entry.name === 'Journalism_Type') {
+          const { category } = entry;
+          if (category === undefined) throw new Error('Journalism_Type sin category');
+          const names = isList(category) ? category.map((c) => c.name ?? '').join(', ') : category.name;
+          if (names !== undefined) target.journalismType = names;
+        }
+      }
+    },
+    (error) => logLine(STEP_FAULT_LINES.classification, error),
+  );
+  // Outside the guard on purpose: the section rule needs nothing from the
+  // vocabulary, so a broken entry must not let a sensitive article through.
+  if (section !== undefined && SENSITIVE_SECTIONS.includes(section)) target.advertising_classification = 1;
+}
+
+/** The name of the single category of the first "Author_Real" entry; a list of categories names none. */
+export function creatorOf(vocabulary: OneOrMany<VocabularyEntry> | undefined): string | undefined {
+  const category = vocabularyList(vocabulary).find((e) => e.name === 'Author_Real')?.category;
+  return category !== undefined && !isList(category) && nonEmpty(category.name) ? category.name : undefined;
 }
 
 /** A component that has its name, as every one must for the body to be read. */
@@ -195,7 +281,7 @@ export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
   return blocks;
 }
 
-function firstText(components: readonly ContentComponent[], name: string): string | undefined {
+export function firstText(components: readonly ContentComponent[], name: string): string | undefined {
   return components.find((c) => c.name === name)?.__text;
 }
 
@@ -205,47 +291,29 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
   if (!article) throw new DocumentShapeError('El documento no tiene article');
   logLine(`Success, article_id: ${article.articleid ?? ''}`);
 
-  const { metadata } = article;
-  if (!metadata) throw new DocumentShapeError('El documento no tiene metadata');
-  const sections = metadata.sections?.section;
-  if (sections === undefined) throw new DocumentShapeError('El documento no tiene sections.section');
+  const { metadata, sections } = requiredMetadata(article);
 
   const record = emptyArticleRecord();
   const link = selfLink(metadata.link);
   if (link !== undefined) record.link = link;
-  const section = asList(sections).find((s) => s.main === '1')?.name;
+  const section = mainSection(sections)?.name;
   if (section !== undefined) record.section = section;
   const { vocabulary } = metadata;
 
   if (vocabulary !== undefined) {
     guarded(
       () => {
-        const entries = vocabularyList(vocabulary);
-        for (const group of TOPIC_GROUPS) {
-          const entry = entries.find((e) => e.name === group);
-          for (const category of asList(entry?.category)) record.topics.push(topicRef(category));
-        }
+        record.topics = topicCategories(vocabulary).map(topicRef);
       },
       () => logLine(STEP_FAULT_LINES.topics),
     );
     guarded(
-      () => {
-        const entry = vocabularyList(vocabulary).find((e) => e.name === 'Author');
-        for (const category of asList(entry?.category)) {
-          // ".json" alone would be no address: an empty about counts as none.
-          record.aboutAuthor.push(nonEmpty(category.about) ? `${category.about}.json` : null);
-          record.idAuthor.push(category.id || null);
-          record.nameAuthor.push(category.name || null);
-        }
-      },
+      () => Object.assign(record, authorLists(vocabulary)),
       (error) => logLine(STEP_FAULT_LINES.authorAbout, error),
     );
   }
 
-  const components = article.content?.component;
-  if (components === undefined || !isList(components)) {
-    throw new DocumentShapeError('content.component no es una lista');
-  }
+  const components = componentList(article);
   if (!components.every(hasName)) throw new DocumentShapeError('Un componente no tiene nombre');
   const body = components.filter(isBodyComponent);
   guarded(
@@ -286,30 +354,12 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
     );
   }
 
-  guarded(
-    () => {
-      for (const entry of asList(vocabulary)) {
-        if (entry.name === 'Advertising_Classification') {
-          if (entry.category === undefined) throw new Error('Advertising_Classification sin category');
-          if (asList(entry.category).some((c) => c.name === 'No GAE')) record.advertising_classification = 1;
-        } else if (entry.name === 'Journalism_Type') {
-          const { category } = entry;
-          if (category === undefined) throw new Error('Journalism_Type sin category');
-          const names = isList(category) ? category.map((c) => c.name ?? '').join(', ') : category.name;
-          if (names !== undefined) record.journalismType = names;
-        }
-      }
-    },
-    (error) => logLine(STEP_FAULT_LINES.classification, error),
-  );
-  // Outside the guard on purpose: the section rule needs nothing from the
-  // vocabulary, so a broken entry must not let a sensitive article through.
-  if (section !== undefined && SENSITIVE_SECTIONS.includes(section)) record.advertising_classification = 1;
+  classifyInto(record, vocabulary, section, logLine);
 
   guarded(
     () => {
-      const category = vocabularyList(vocabulary).find((e) => e.name === 'Author_Real')?.category;
-      if (category !== undefined && !isList(category) && nonEmpty(category.name)) record.creator = category.name;
+      const creator = creatorOf(vocabulary);
+      if (creator !== undefined) record.creator = creator;
     },
     (error) => logLine(STEP_FAULT_LINES.creator, error),
   );

@@ -3,37 +3,8 @@
 // is treated as no entry at all, and a load from the network replaces it.
 import { isRecord } from '../../services/documents/asList';
 import { parseArticleId } from '../../services/documents/articleId';
+import { isText, isTextOrNull, keep, listOf, textFields } from '../../services/documents/storedFields';
 import type { ArticleRecord, BodyBlock, RelatedRef } from './articleRecord';
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
-const optionalText = (value: unknown): value is string | undefined => value === undefined || isText(value);
-
-/** Each entry read by `read`; undefined when the value is no list or an entry does not read. */
-function listOf<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const entry of value as unknown[]) {
-    const decoded = read(entry);
-    if (decoded === undefined) return undefined;
-    out.push(decoded);
-  }
-  return out;
-}
-
-const keep = <T>(check: (value: unknown) => value is T) => (value: unknown) => (check(value) ? value : undefined);
-
-/** An object whose named fields are all texts or absent, copied with just those fields. */
-function textFields<K extends string>(value: unknown, keys: readonly K[]): Partial<Record<K, string>> | undefined {
-  if (!isRecord(value)) return undefined;
-  const out: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const field = value[key];
-    if (!optionalText(field)) return undefined;
-    if (field !== undefined) out[key] = field;
-  }
-  return out;
-}
 
 function readBlock(value: unknown): BodyBlock | undefined {
   const fields = textFields(value, ['name', '__text']);
