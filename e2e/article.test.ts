@@ -100,6 +100,32 @@ describe('the article screen', () => {
   });
 });
 
+/** What each block kind must hold in the browser build beyond its text. */
+const BLOCK_MARKS: Record<string, string[]> = {
+  Generic: ['[data-testid="pdf-buttons"]'],
+  Article_Text: ['[data-testid="article-text"]', '[data-testid="article-text-picture"]'],
+  Image_Text: ['[data-testid="image-with-loading-picture"]'],
+  Image_Text_Vertical: ['[data-testid="image-with-loading-picture"]'],
+  Jwplayer_Text: ['[data-testid="video-player"] video[src$=".mp4"]'],
+  Facebook_Text: ['[data-testid="social-post"] iframe'],
+  Twitter_Text: ['[data-testid="social-post"] iframe'],
+  HTML_Text: ['[data-testid="html-embed"] iframe'],
+  MicroBaseTXT: ['[data-testid="micro-base-txt"]'],
+  MicroLoDijo: ['[data-testid="quote-open"]', '[data-testid="quote-close"]'],
+  Youtube_Text: ['[data-testid="youtube"] iframe[src*="/embed/"]'],
+};
+/** The kinds the app draws; the text kinds among them are checked by their text. */
+const KNOWN_BLOCKS = [
+  ...Object.keys(BLOCK_MARKS),
+  'Text',
+  'intertitle',
+  'Cutline',
+  'Byline',
+  'MicroBaseTIT',
+  'MicroLoDijoFirma',
+  'MicroFotoConFrase_Text',
+];
+
 describe('the article body and its controls', () => {
   it('renders every block kind of the service documents', async () => {
     for (const id of ['100109', '100110']) {
@@ -112,14 +138,29 @@ describe('the article body and its controls', () => {
       assert.ok(expected.size >= 15, `article ${id} shows only ${expected.size} block kinds`);
       const { page, context } = await openApp(stack, { path: `/nota/${id}` });
       await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
-      const drawn = new Set(
-        await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) =>
-            el.getAttribute('data-testid')!.slice('body-block:'.length),
-          ),
-        ),
+      // The recommendation card shows once its teaser is in.
+      await page.locator('[data-testid="article-body"] [data-testid="article-text"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+      const drawn = await page.evaluate(
+        ({ marks, known }) =>
+          [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) => {
+            const name = el.getAttribute('data-testid')!.slice('body-block:'.length);
+            const fallback = el.querySelector('[data-testid^="body-fallback"]') !== null;
+            const selectors = marks[name];
+            // Each kind shows its own part; the text kinds show their text and
+            // every other name its raw text.
+            const ok = !known.includes(name)
+              ? fallback
+              : !fallback &&
+                (selectors === undefined
+                  ? (el as HTMLElement).innerText.trim() !== ''
+                  : selectors.every((selector) => el.querySelector(selector) !== null));
+            return { name, ok };
+          }),
+        { marks: BLOCK_MARKS, known: KNOWN_BLOCKS },
       );
-      assert.deepEqual([...expected].filter((name) => !drawn.has(name)), [], `article ${id}`);
+      const names = new Set(drawn.map((d) => d.name));
+      assert.deepEqual([...expected].filter((name) => !names.has(name)), [], `article ${id}: kinds not drawn`);
+      assert.deepEqual(drawn.filter((d) => !d.ok).map((d) => d.name), [], `article ${id}: kinds drawn wrong`);
       await context.close();
     }
   });

@@ -80,7 +80,7 @@ export const articleStyles = StyleSheet.create({
   containerMicroLoDijo: { paddingHorizontal: '10%', borderTopWidth: 1, borderTopColor: '#c1c1c1', paddingTop: 25 },
   microLoDijo: { textAlign: 'center', fontSize: 25, fontFamily: 'Source Serif Black' },
   quoteOpen: { position: 'absolute', left: 0, top: 10, width: 50, height: 50 },
-  quoteClose: { position: 'absolute', right: 0, bottom: -20, width: 50, height: 50, transform: [{ rotate: '180deg' }] },
+  quoteClose: { position: 'absolute', right: 0, bottom: -20, width: 50, height: 50 },
   containerMicroLoDijoFirma: { marginVertical: 5, borderBottomWidth: 1, borderBottomColor: '#c1c1c1', paddingBottom: 25 },
   microLoDijoFirma: { textAlign: 'center', fontSize: 18, color: '#c60019', fontFamily: 'Source Serif Black' },
   containerFrase: {
