@@ -143,7 +143,7 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
       return <HtmlTextEmbed htmlContent={text} height={context.embedHeight} onHeight={context.onEmbedHeight} />;
     case 'microTitle':
       return (
-        <View style={styles.containerMicroBaseTITwithTXT}>
+        <View testID="micro-base-tit" style={styles.containerMicroBaseTITwithTXT}>
           <Text style={styles.microBaseTITwithTXT}>{text}</Text>
         </View>
       );
