@@ -80,6 +80,7 @@ describe.each(cards)('%s', (name, draw) => {
     await act(async () => finish());
     fireEvent.press(cardOf(name));
     expect(press).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
   });
 
   it('logs a failed handler and takes presses again', async () => {
@@ -88,7 +89,7 @@ describe.each(cards)('%s', (name, draw) => {
     render(draw(item(), press));
     await act(async () => fireEvent.press(cardOf(name)));
     expect(console.log).toHaveBeenCalledWith('Error en la acción del botón:', failure);
-    fireEvent.press(cardOf(name));
+    await act(async () => fireEvent.press(cardOf(name)));
     expect(press).toHaveBeenCalledTimes(2);
   });
 
