@@ -94,10 +94,14 @@ const GlobalConstants = Object.freeze({
     jwLicenseKey: settings.jwLicenseKey,
     youtubeOrigin: settings.youtubeOrigin,
     embedBaseUrl: settings.embedBaseUrl,
-    quoteMark: settings.quoteMarkUrl,
+    quoteOpen: settings.quoteOpenUrl,
+    quoteClose: settings.quoteCloseUrl,
     pattern: settings.patternUrl,
     videoAdHost: settings.videoAdHost,
     videoAdNetworkCode: settings.videoAdNetworkCode,
+    videoAdScheduleId: settings.videoAdScheduleId,
+    /** The paper's web address, sent with the video ad request. */
+    videoAdSiteUrl: settings.videoAdSiteUrl,
   }),
   google: Object.freeze({
     logo: settings.googleLogoUrl,

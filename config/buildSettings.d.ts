@@ -19,10 +19,13 @@ export type BuildSettings = {
   mediaBaseUrl: string;
   youtubeOrigin: string;
   embedBaseUrl: string;
-  quoteMarkUrl: string;
+  quoteOpenUrl: string;
+  quoteCloseUrl: string;
   patternUrl: string;
   videoAdHost: string;
   videoAdNetworkCode: string;
+  videoAdScheduleId: string;
+  videoAdSiteUrl: string;
   recaptchaSiteKey: string;
   recaptchaBaseUrl: string;
   googleLogoUrl: string;
@@ -33,4 +36,7 @@ export type BuildSettings = {
 
 export declare const DEV_CONTENT_API_AUTH: string;
 export declare const DEV_SERVICES_KEY: string;
+export declare const RELEASE_VARIABLES: readonly string[];
+export declare function isReleaseBuild(env: Record<string, string | undefined>): boolean;
+export declare function assertReleaseSettings(env: Record<string, string | undefined>): void;
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

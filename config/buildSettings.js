@@ -17,12 +17,71 @@ function withSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The variables a release build must be given: every one that names an
+ * account, a host or a credential and whose default is only good for the
+ * local services. The phone-build ones are read by app.config.ts.
+ */
+const RELEASE_VARIABLES = Object.freeze([
+  'QUELVO_CONTENT_API_URL',
+  'QUELVO_CONTENT_API_AUTH',
+  'QUELVO_EVOLOK_ENDPOINT',
+  'QUELVO_IDENTITY_URL',
+  'QUELVO_SERVICES_KEY',
+  'QUELVO_SITE_HOST',
+  'QUELVO_AD_NETWORK_CODE',
+  'QUELVO_GOOGLE_CLIENT_ANDROID',
+  'QUELVO_GOOGLE_CLIENT_IOS',
+  'QUELVO_JW_PLAYER_ID',
+  'QUELVO_JW_LICENSE_KEY',
+  'QUELVO_VIDEO_PLAYLIST_ID',
+  'QUELVO_ICON_URL',
+  'QUELVO_AD_BACKGROUND_URL',
+  'QUELVO_ERROR_PICTURE_URL',
+  'QUELVO_LIVE_BADGE_URL',
+  'QUELVO_MEDIA_BASE_URL',
+  'QUELVO_EMBED_BASE_URL',
+  'QUELVO_QUOTE_OPEN_URL',
+  'QUELVO_QUOTE_CLOSE_URL',
+  'QUELVO_PATTERN_URL',
+  'QUELVO_VIDEO_AD_NETWORK_CODE',
+  'QUELVO_VIDEO_AD_SCHEDULE_ID',
+  'QUELVO_VIDEO_AD_SITE_URL',
+  'QUELVO_RECAPTCHA_SITE_KEY',
+  'QUELVO_RECAPTCHA_BASE_URL',
+  'QUELVO_GOOGLE_LOGO_URL',
+  'QUELVO_GOOGLE_USERINFO_HOST',
+  'QUELVO_ADMOB_APP_ID_ANDROID',
+  'QUELVO_ADMOB_APP_ID_IOS',
+  'QUELVO_APPLE_TEAM_ID',
+  'QUELVO_EXPO_OWNER',
+  'QUELVO_EAS_PROJECT_ID',
+]);
+
+const given = (env, name) => env[name] !== undefined && env[name] !== '';
+
+/** A release build: EAS's "production" profile, or QUELVO_RELEASE=1 for other build machines. */
+function isReleaseBuild(env) {
+  return env.EAS_BUILD_PROFILE === 'production' || env.QUELVO_RELEASE === '1';
+}
+
+/**
+ * Refuses a release build while a setting is missing: it would otherwise
+ * ship pointing at the local services, development credential included.
+ * @param {Record<string, string | undefined>} env
+ */
+function assertReleaseSettings(env) {
+  if (!isReleaseBuild(env)) return;
+  const missing = RELEASE_VARIABLES.filter((name) => !given(env, name));
+  if (missing.length > 0) {
+    throw new Error(`A release build needs these build settings: ${missing.join(', ')}`);
+  }
+}
+
 /** @param {Record<string, string | undefined>} env */
 function readBuildSettings(env) {
-  const pick = (name, fallback) => {
-    const value = env[name];
-    return value !== undefined && value !== '' ? value : fallback;
-  };
+  assertReleaseSettings(env);
+  const pick = (name, fallback) => (given(env, name) ? env[name] : fallback);
   const content = trimSlash(pick('QUELVO_CONTENT_API_URL', `http://localhost:${pick('SERVICES_PORT', '8090')}`));
   return {
     contentApiBaseUrl: content,
@@ -44,10 +103,13 @@ function readBuildSettings(env) {
     mediaBaseUrl: trimSlash(pick('QUELVO_MEDIA_BASE_URL', `${content}/media/videos`)),
     youtubeOrigin: trimSlash(pick('QUELVO_YOUTUBE_ORIGIN', 'https://www.youtube.com')),
     embedBaseUrl: trimSlash(pick('QUELVO_EMBED_BASE_URL', content)),
-    quoteMarkUrl: pick('QUELVO_QUOTE_MARK_URL', `${content}/media/pictures/quote-mark.png`),
+    quoteOpenUrl: pick('QUELVO_QUOTE_OPEN_URL', `${content}/media/pictures/quote-open.png`),
+    quoteCloseUrl: pick('QUELVO_QUOTE_CLOSE_URL', `${content}/media/pictures/quote-close.png`),
     patternUrl: pick('QUELVO_PATTERN_URL', `${content}/media/pictures/pattern.png`),
     videoAdHost: trimSlash(pick('QUELVO_VIDEO_AD_HOST', 'https://pubads.g.doubleclick.net')),
     videoAdNetworkCode: pick('QUELVO_VIDEO_AD_NETWORK_CODE', '21800000000'),
+    videoAdScheduleId: pick('QUELVO_VIDEO_AD_SCHEDULE_ID', 'devAdSchedule'),
+    videoAdSiteUrl: pick('QUELVO_VIDEO_AD_SITE_URL', 'https://www.quelvo.test'),
     recaptchaSiteKey: pick('QUELVO_RECAPTCHA_SITE_KEY', 'dev-recaptcha-site-key'),
     recaptchaBaseUrl: withSlash(pick('QUELVO_RECAPTCHA_BASE_URL', `${content}/`)),
     googleLogoUrl: pick('QUELVO_GOOGLE_LOGO_URL', `${content}/media/pictures/google-logo.png`),
@@ -57,4 +119,4 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { readBuildSettings, DEV_CONTENT_API_AUTH, DEV_SERVICES_KEY };
+module.exports = { readBuildSettings, assertReleaseSettings, isReleaseBuild, RELEASE_VARIABLES, DEV_CONTENT_API_AUTH, DEV_SERVICES_KEY };

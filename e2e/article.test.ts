@@ -100,7 +100,98 @@ describe('the article screen', () => {
   });
 });
 
+/** What each block kind must hold in the browser build beyond its text. */
+const BLOCK_MARKS: Record<string, string[]> = {
+  Generic: ['[data-testid="pdf-buttons"]'],
+  Article_Text: ['[data-testid="article-text"]', '[data-testid="article-text-picture"]'],
+  Image_Text: ['[data-testid="image-with-loading-picture"]'],
+  Image_Text_Vertical: ['[data-testid="image-with-loading-picture"]'],
+  Jwplayer_Text: ['[data-testid="video-player"] video[src$=".mp4"]'],
+  Facebook_Text: ['[data-testid="social-post"] iframe'],
+  Twitter_Text: ['[data-testid="social-post"] iframe'],
+  HTML_Text: ['[data-testid="html-embed"] iframe'],
+  MicroBaseTXT: ['[data-testid="micro-base-txt"]'],
+  MicroBaseTIT: ['[data-testid="micro-base-tit"]'],
+  MicroLoDijo: ['[data-testid="quote-open"]', '[data-testid="quote-close"]'],
+  Youtube_Text: ['[data-testid="youtube"] iframe[src*="/embed/"]'],
+};
+/** The kinds the app draws; the text kinds among them are checked by their text. */
+const KNOWN_BLOCKS = [
+  ...Object.keys(BLOCK_MARKS),
+  'Text',
+  'intertitle',
+  'Cutline',
+  'Byline',
+  'MicroLoDijoFirma',
+  'MicroFotoConFrase_Text',
+];
+
 describe('the article body and its controls', () => {
+  it('draws the head, body, author card, chips, related block and bar with the article style table', async () => {
+    const brand = 'rgb(198, 0, 24)';
+    // [element, its style: property -> value]; "text" is the element's first text inside.
+    const table: [string, Record<string, string>][] = [
+      ['nota-section', { fontSize: '14px', lineHeight: '20px', fontFamily: 'Archivo Regular', marginBottom: '10px', color: brand }],
+      ['nota-title', { fontSize: '34px', lineHeight: '38px', fontFamily: 'Source Serif Black', marginBottom: '15px' }],
+      ['nota-entry', { fontFamily: 'Archivo Regular', marginBottom: '15px' }],
+      ['nota-author', { fontSize: '14px', lineHeight: '20px', color: 'rgb(0, 0, 0)', marginBottom: '5px', fontFamily: 'Archivo Bold' }],
+      ['nota-date', { fontSize: '14px', lineHeight: '20px', color: 'rgb(0, 0, 0)', marginBottom: '5px' }],
+      ['nota-caption', { marginTop: '10px', marginBottom: '15px' }],
+      ['nota-caption text', { fontFamily: 'Archivo Regular', fontSize: '12px', color: 'rgb(88, 88, 88)', textAlign: 'center' }],
+      ['ver-mas-fotos', { left: '10px', top: '20px' }],
+      ['ver-mas-fotos > div', { backgroundColor: 'rgb(38, 0, 12)', borderTopLeftRadius: '20px', paddingTop: '5px' }],
+      ['ver-mas-fotos-label', { color: 'rgb(255, 255, 255)', fontWeight: '600' }],
+      ['nota-location', { color: 'rgb(91, 89, 90)', marginTop: '10px', marginBottom: '10px' }],
+      ['nota-body', { borderBottomWidth: '1px', borderBottomColor: 'rgb(204, 204, 204)', paddingBottom: '20px' }],
+      ['author-detail', { backgroundColor: 'rgb(245, 243, 243)', borderTopLeftRadius: '20px', paddingTop: '30px', paddingBottom: '20px', paddingLeft: '10px', marginTop: '20px' }],
+      ['nota-topics', { marginBottom: '20px' }],
+      ['nota-topics text', {
+        borderTopColor: 'rgb(224, 224, 224)', fontSize: '15px', lineHeight: '17.25px', color: 'rgb(0, 0, 0)',
+        paddingTop: '10px', paddingLeft: '15px', marginTop: '15px', borderTopLeftRadius: '20px',
+      }],
+      ['nota-related', { borderTopWidth: '5px', borderTopColor: brand, marginTop: '10px' }],
+      ['nota-related text', { fontSize: '22px', lineHeight: '26px', fontFamily: 'Source Serif Black', marginBottom: '5px' }],
+      ['footer-nota', { paddingTop: '10px', paddingBottom: '10px', paddingLeft: '18px', paddingRight: '18px', borderTopColor: 'rgb(204, 204, 204)' }],
+    ];
+    // A picture caption and a gallery pill stand in different sample articles.
+    const checked = new Map<string, string>();
+    for (const id of ['100106', '100101']) {
+      const { page, context } = await openApp(stack, { path: `/nota/${id}` });
+      await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="author-detail"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+      const found = await page.evaluate((rows) => {
+        // "id", "id > child" (a direct child) or "id text" (the element of the first text inside).
+        // No named functions in here: the test build would wrap them in a helper the page lacks.
+        return rows.map(([spec, props]) => {
+          const [testId, ...rest] = spec.split(' ');
+          const base = document.querySelector(`[data-testid="${testId}"]`);
+          let el: Element | null | undefined = base;
+          if (base && rest[0] === '>') el = base.querySelector(`:scope > ${rest[1]}`);
+          else if (base && rest[0] === 'text') {
+            el = [base, ...base.querySelectorAll('*')].find((e) =>
+              [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+            );
+          }
+          if (!el) return [spec, 'missing'];
+          const style = getComputedStyle(el) as unknown as Record<string, string>;
+          const wrong = Object.entries(props).filter(([prop, value]) =>
+            prop === 'fontFamily' ? !style[prop].includes(value) : style[prop] !== value,
+          );
+          return [spec, wrong.map(([prop, value]) => `${prop}: ${style[prop]} (want ${value})`).join('; ')];
+        });
+      }, table);
+      await page.screenshot({ path: `${await artifactsDir()}/article-styles-${id}.png` });
+      // Each part must show in one of the articles, and be right wherever it shows.
+      for (const [spec, wrong] of found) {
+        const before = checked.get(spec);
+        if (wrong === 'missing') checked.set(spec, before ?? 'missing');
+        else if (before === undefined || before === 'missing' || wrong !== '') checked.set(spec, wrong && `${id}: ${wrong}`);
+      }
+      await context.close();
+    }
+    assert.deepEqual([...checked].filter(([, wrong]) => wrong !== ''), []);
+  });
+
   it('renders every block kind of the service documents', async () => {
     for (const id of ['100109', '100110']) {
       const reply = await fetch(`${SERVICES_URL}/api/1/article/${id}`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
@@ -112,14 +203,29 @@ describe('the article body and its controls', () => {
       assert.ok(expected.size >= 15, `article ${id} shows only ${expected.size} block kinds`);
       const { page, context } = await openApp(stack, { path: `/nota/${id}` });
       await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
-      const drawn = new Set(
-        await page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) =>
-            el.getAttribute('data-testid')!.slice('body-block:'.length),
-          ),
-        ),
+      // The recommendation card shows once its teaser is in.
+      await page.locator('[data-testid="article-body"] [data-testid="article-text"]').first().waitFor({ state: 'attached', timeout: 10_000 });
+      const drawn = await page.evaluate(
+        ({ marks, known }) =>
+          [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:"]')].map((el) => {
+            const name = el.getAttribute('data-testid')!.slice('body-block:'.length);
+            const fallback = el.querySelector('[data-testid^="body-fallback"]') !== null;
+            const selectors = marks[name];
+            // Each kind shows its own part; the text kinds show their text and
+            // every other name its raw text.
+            const ok = !known.includes(name)
+              ? fallback
+              : !fallback &&
+                (selectors === undefined
+                  ? (el as HTMLElement).innerText.trim() !== ''
+                  : selectors.every((selector) => el.querySelector(selector) !== null));
+            return { name, ok };
+          }),
+        { marks: BLOCK_MARKS, known: KNOWN_BLOCKS },
       );
-      assert.deepEqual([...expected].filter((name) => !drawn.has(name)), [], `article ${id}`);
+      const names = new Set(drawn.map((d) => d.name));
+      assert.deepEqual([...expected].filter((name) => !names.has(name)), [], `article ${id}: kinds not drawn`);
+      assert.deepEqual(drawn.filter((d) => !d.ok).map((d) => d.name), [], `article ${id}: kinds drawn wrong`);
       await context.close();
     }
   });

@@ -26,10 +26,20 @@ describe('the app shell', () => {
     assert.match(page.url(), /\/fotos$/);
     await visible(page, 'tab-Club').click();
     await visible(page, 'placeholder-Club').waitFor();
+    assert.match(page.url(), /\/club$/);
     // The club header's logo goes back to the front page (the other tabs stay
-    // mounted underneath, so press where the reader would).
-    await page.mouse.click(206, 22);
+    // mounted underneath: the logo pressed is the one on show).
+    const logos = page.locator('[data-testid="header-logo"]');
+    const onTop = await logos.evaluateAll((els) =>
+      els.findIndex((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      }),
+    );
+    assert.ok(onTop >= 0, 'no header logo on show');
+    await logos.nth(onTop).click();
     await visible(page, 'home-screen').waitFor();
+    await waitFor(() => !/\/club$/.test(page.url()), 5000, 'la portada tras el logo');
 
     await visible(page, 'header-menu').click();
     await visible(page, 'drawer-content').waitFor();

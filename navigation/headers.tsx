@@ -56,7 +56,8 @@ function Logo({ onPress }: { onPress: LogoPress }) {
   );
 }
 
-// One layout for every header kind: the title takes twice the share of each side.
+// One layout for every header kind: the title takes twice the share of each
+// side; 6 inside on the left, 9 on the right.
 const layout: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerLeftContainerStyle: { flex: 1, paddingLeft: 6 },
@@ -159,13 +160,12 @@ export function resetToStackMain() {
 /** The account modal's own header. */
 export function getOptionsCuenta({ navigation }: { navigation: Nav }): StackNavigationOptions {
   return {
+    ...layout,
     headerTransparent: false,
     headerStyle: { backgroundColor: '#f5f5f5', height: 45 },
-    headerTitleAlign: 'center',
     headerTitle: 'Cuenta',
     headerTitleStyle: { color: 'black', fontSize: 25, fontWeight: '700' },
     headerLeft: () => null,
-    headerRightContainerStyle: { paddingRight: 9 },
     headerRight: () => (
       <Pressable
         onPress={() => navigation.goBack()}

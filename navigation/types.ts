@@ -32,7 +32,8 @@ export type SubsectionRouteParams = {
 
 export type TagRouteParams = { tag_id: number | string; tag_name?: string; tag_about?: string };
 
-export type AuthorRouteParams = { author_id: number | string; author_name?: string; author_about?: string };
+/** An author card without an id or an about address still opens the feed, with null in their place. */
+export type AuthorRouteParams = { author_id: number | string | null; author_name?: string; author_about?: string | null };
 
 /** A video of the playlist, as the video list hands it on. */
 export type VideoRouteParams = { articleData: Record<string, unknown>; content_type?: 'Video' };

@@ -26,12 +26,14 @@ export const FIXED_PICTURES = [
   'ad-background',
   'error',
   'live-badge',
-  'quote-mark',
+  'quote-open',
+  'quote-close',
   'pattern',
   'google-logo',
 ] as const;
 
 type Drawer = (seed: number) => Raster;
+
 
 function hsl(h: number, s: number, l: number): Rgb {
   const k = (n: number) => (n + h / 30) % 12;
@@ -42,6 +44,17 @@ function hsl(h: number, s: number, l: number): Rgb {
 
 const WHITE: Rgb = [255, 255, 255];
 const BRAND: Rgb = [0xc6, 0x00, 0x18];
+
+function quoteMark(closing: boolean): Raster {
+  const r = new Raster(64, 64, 4);
+  const turn = (v: number) => (closing ? 64 - v : v);
+  const [x, y] = [turn, turn];
+  for (const cx of [20, 44]) {
+    r.circle(x(cx), y(24), 10, BRAND);
+    r.triangle([[x(cx - 10), y(26)], [x(cx + 10), y(26)], [x(cx - 8), y(50)]], BRAND);
+  }
+  return r;
+}
 
 /** A landscape "photo": sky-like gradient, a horizon band and a few shapes. */
 function scene(width: number, height: number, seed: number, dark = false): Raster {
@@ -131,14 +144,9 @@ const FIXED: Record<(typeof FIXED_PICTURES)[number], Drawer> = {
     r.rect(30, 11, 58, 8, WHITE, 0.85);
     return r;
   },
-  'quote-mark': () => {
-    const r = new Raster(64, 64, 4);
-    for (const cx of [20, 44]) {
-      r.circle(cx, 24, 10, BRAND);
-      r.triangle([[cx - 10, 26], [cx + 10, 26], [cx - 8, 50]], BRAND);
-    }
-    return r;
-  },
+  // Two commas above the line; the closing mark is the same shape turned over.
+  'quote-open': () => quoteMark(false),
+  'quote-close': () => quoteMark(true),
   pattern: () => {
     const r = new Raster(64, 64);
     r.fill([246, 246, 246]);

@@ -39,13 +39,32 @@ describe('GlobalConstants', () => {
     expect(GlobalConstants.evolok.url_session).toBe(IdentityEndpoints.url_session);
   });
 
-  it('takes the start date once, month counted from 0', () => {
-    const now = new Date();
-    const { year, month, day, hour } = GlobalConstants.date;
-    expect([year, month, day]).toEqual([now.getFullYear(), now.getMonth(), now.getDate()]);
-    expect(hour).toBeGreaterThanOrEqual(0);
-    expect(hour).toBeLessThan(24);
-    expect(Object.isFrozen(GlobalConstants.date)).toBe(true);
+  describe('start date', () => {
+    // A fresh copy of the module, loaded at a fixed time.
+    const loadAt = (time: Date): typeof GlobalConstants => {
+      jest.useFakeTimers({ now: time });
+      let loaded: typeof GlobalConstants | undefined;
+      jest.isolateModules(() => {
+        loaded = (jest.requireActual('../GlobalConstants') as { default: typeof GlobalConstants }).default;
+      });
+      return loaded as typeof GlobalConstants;
+    };
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      [new Date(2026, 2, 5, 14, 20), { year: 2026, month: 2, day: 5, hour: 14 }],
+      [new Date(2026, 11, 31, 23, 59, 59), { year: 2026, month: 11, day: 31, hour: 23 }],
+      [new Date(2027, 0, 1, 0, 0), { year: 2027, month: 0, day: 1, hour: 0 }],
+    ])('is taken from the clock at start (%s), month counted from 0', (time, expected) => {
+      expect(loadAt(time).date).toEqual(expected);
+    });
+
+    it('does not move when the clock does', () => {
+      const constants = loadAt(new Date(2026, 11, 31, 23, 59, 30));
+      jest.setSystemTime(new Date(2027, 0, 1, 9, 0));
+      expect(constants.date).toEqual({ year: 2026, month: 11, day: 31, hour: 23 });
+      expect(Object.isFrozen(constants.date)).toBe(true);
+    });
   });
 
   it('carries the credential as a Basic header and the identity key as a UUID', () => {
@@ -83,6 +102,16 @@ describe('build settings', () => {
     expect(s.evolokEndpoint).toBe('https://tenant.example.test/acme/');
     expect(s.identityBaseUrl).toBe('https://id.example.test');
     expect(s.contentApiAuth).toBe('Basic abc');
+  });
+
+  it('sends the video ad schedule id and the site address it is given', () => {
+    const s = readBuildSettings({ QUELVO_VIDEO_AD_SCHEDULE_ID: 'Sched42', QUELVO_VIDEO_AD_SITE_URL: 'https://www.quelvo.hn' });
+    expect([s.videoAdScheduleId, s.videoAdSiteUrl]).toEqual(['Sched42', 'https://www.quelvo.hn']);
+  });
+
+  it('takes the opening and closing quote marks from two variables', () => {
+    const s = readBuildSettings({ QUELVO_QUOTE_OPEN_URL: 'https://cdn.test/open.png', QUELVO_QUOTE_CLOSE_URL: 'https://cdn.test/close.png' });
+    expect([s.quoteOpenUrl, s.quoteCloseUrl]).toEqual(['https://cdn.test/open.png', 'https://cdn.test/close.png']);
   });
 
   it('defaults to the local services on SERVICES_PORT', () => {

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
 import { authorRoute, navigateBackTo } from '../../navigation/routes';
 import { log } from '../../services/log';
 import { aboutDeps, useAboutRecord, type AboutDeps } from './aboutRecord';
+import { articleStyles as styles } from './articleStyles';
 
 export type AuthorDetailProps = {
   /** The about document's address, or null when the author has none. */
@@ -20,11 +21,11 @@ export type AuthorDetailProps = {
  * The navigation to an author's feed. With `pop`, an author feed already in
  * the stack is gone back to and given the new author, and inside it the feed
  * screen too (React Navigation 7's plain navigate would push another one).
- * Null without an id: there is no feed to open.
+ * A card without an id or an about address still opens the feed, with null
+ * in their place.
  */
 export function authorFeedAction(id: string | null, name: string | null, url: string | null) {
-  if (id === null || id === '') return null;
-  return navigateBackTo(...authorRoute({ author_id: id, author_name: name ?? undefined, author_about: url ?? undefined }));
+  return navigateBackTo(...authorRoute({ author_id: id, author_name: name ?? undefined, author_about: url }));
 }
 
 /** The card of one author under an article: picture, name, headline, biography and e-mail. */
@@ -34,50 +35,36 @@ export default function AuthorDetail({ url, id, name, deps = aboutDeps }: Author
 
   const handleAuthor = () => {
     log(id);
-    const action = authorFeedAction(id, name, url);
-    if (action) navigation.dispatch(action);
+    navigation.dispatch(authorFeedAction(id, name, url));
   };
 
   if (loading) return <LoadingAuthorDetail />;
 
   return (
-    <View style={styles.card} testID="author-detail">
-      <View style={styles.row}>
-        <Image
-          source={{ uri: record?.Image ?? GlobalConstants.icon }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="author-picture"
-        />
-        <Pressable style={styles.names} onPress={handleAuthor} testID="author-name">
-          {name ? <Text style={styles.name}>{name}</Text> : null}
-          {record?.Headline !== undefined ? <Text style={styles.headline}>{record.Headline}</Text> : null}
+    <View style={styles.containerAuthorBio} testID="author-detail">
+      <View style={styles.row1}>
+        <View style={styles.column1}>
+          <Image
+            source={{ uri: record?.Image ?? GlobalConstants.icon }}
+            style={styles.imageAuthor}
+            resizeMode="cover"
+            testID="author-picture"
+          />
+        </View>
+        <Pressable style={styles.column2} onPress={handleAuthor} testID="author-name">
+          {name ? <Text style={styles.nameAuthor}>{name}</Text> : null}
+          {record?.Headline !== undefined ? <Text style={styles.headlineAuthor}>{record.Headline}</Text> : null}
         </Pressable>
       </View>
-      {record ? (
-        <View>
-          {record.Text !== undefined ? <Text style={styles.bio}>{record.Text}</Text> : null}
-          {record.Email !== undefined ? (
-            <View style={styles.emailLine} testID="author-email">
-              <MaterialCommunityIcons name="email-outline" size={20} color="black" />
-              <Text style={styles.email}>{record.Email}</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
+      <View style={styles.row2}>
+        {record?.Text !== undefined ? <Text style={styles.textAuthor}>{record.Text}</Text> : null}
+        {record?.Email !== undefined ? (
+          <View style={styles.containerEmail} testID="author-email">
+            <MaterialCommunityIcons name="email-outline" size={20} color="black" />
+            <Text style={styles.emailAuthor}>{record.Email}</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
-
-// Kept here until the article style table takes the card's entries.
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#f5f3f3', borderRadius: 20, marginTop: 20, padding: 15, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  picture: { width: 80, height: 80, borderRadius: 40 },
-  names: { flex: 1 },
-  name: { fontFamily: 'Archivo Regular', fontWeight: 'bold', fontSize: 18 },
-  headline: { fontSize: 13 },
-  bio: { fontSize: 14, lineHeight: 20 },
-  emailLine: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 5 },
-  email: { fontSize: 12 },
-});

@@ -20,6 +20,7 @@ import {
   SIZE_STEP,
   snapSize,
 } from './footerNotaRules';
+import { articleStyles } from './articleStyles';
 
 /** What the bar needs of the screen's navigation object. */
 export type FooterNavigation = { navigate: (...args: ReturnType<typeof accountRoute>) => void };
@@ -138,38 +139,36 @@ export function FooterNota<T extends { link?: string | null }>({
   const openAccount = () => nav?.navigate(...accountRoute(statusUser));
 
   return (
-    <Animated.View testID="footer-nota" style={[styles.bar, shift]} pointerEvents="box-none">
-      <View style={styles.row}>
+    <Animated.View testID="footer-nota" style={[articleStyles.footer, shift]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tamaño del texto"
+        testID="footer-nota-text-size"
+        onPress={() => setPanelOpen((open) => !open)}
+      >
+        <MaterialCommunityIcons name="format-letter-case" size={30} color="black" />
+      </Pressable>
+      {statusUser === 'logout' ? (
+        <Pressable accessibilityRole="button" style={styles.pill} onPress={openAccount}>
+          <Text style={styles.pillText}>Ingrese</Text>
+        </Pressable>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={openAccount}>
+          <Text style={styles.greeting}>{greeting(GlobalConstants.date.hour, nameUser)}</Text>
+        </Pressable>
+      )}
+      {articleData !== null ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Tamaño del texto"
-          testID="footer-nota-text-size"
-          onPress={() => setPanelOpen((open) => !open)}
+          accessibilityLabel="Compartir"
+          testID="footer-nota-share"
+          onPress={() => void onShare(articleData, articleData.link ?? '')}
         >
-          <MaterialCommunityIcons name="format-letter-case" size={30} color="black" />
+          <MaterialIcons name="share" size={30} color="black" />
         </Pressable>
-        {statusUser === 'logout' ? (
-          <Pressable accessibilityRole="button" style={styles.pill} onPress={openAccount}>
-            <Text style={styles.pillText}>Ingrese</Text>
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" onPress={openAccount}>
-            <Text style={styles.greeting}>{greeting(GlobalConstants.date.hour, nameUser)}</Text>
-          </Pressable>
-        )}
-        {articleData !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Compartir"
-            testID="footer-nota-share"
-            onPress={() => void onShare(articleData, articleData.link ?? '')}
-          >
-            <MaterialIcons name="share" size={30} color="black" />
-          </Pressable>
-        ) : (
-          <View style={styles.placeholder} />
-        )}
-      </View>
+      ) : (
+        <View style={styles.placeholder} />
+      )}
       {panelOpen ? (
         <View style={styles.panel} testID="footer-nota-panel">
           <Text style={styles.panelTitle}>Tamaño del texto</Text>
@@ -199,31 +198,23 @@ export function FooterNota<T extends { link?: string | null }>({
   );
 }
 
-const BAR_HEIGHT = 64;
-
 const styles = StyleSheet.create({
-  // The row lies at the bottom of the bar; the open panel sits in the flow
-  // above it, so the bar grows to hold it and it takes every touch.
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: BAR_HEIGHT },
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: 'white',
-    borderTopWidth: 1,
-    borderTopColor: '#ccc',
-  },
   pill: { backgroundColor: '#afafaf', borderRadius: 999, paddingHorizontal: 18, paddingVertical: 6 },
   pillText: { color: 'white', fontFamily: 'Archivo Regular', fontSize: 14 },
   greeting: { fontFamily: 'Archivo Bold', fontSize: 14, color: 'black' },
   placeholder: { width: 30 },
-  panel: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, zIndex: 1 },
+  // Laid over the whole bar from its bottom edge, so it takes every touch of it.
+  panel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: GlobalConstants.screen.width,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    zIndex: 1,
+  },
   panelTitle: { fontFamily: 'Archivo Regular', fontSize: 18, textAlign: 'center', color: 'black' },
   panelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   sliderBox: { flex: 1, marginHorizontal: 8 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
 import Footer from '../../components/Footer';
@@ -16,8 +16,9 @@ import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
 import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
-import { ArticleBody } from './renderBodyBlock';
 import type { ArticleRecord } from './articleRecord';
+import { articleStyles as styles } from './articleStyles';
+import { ArticleBody } from './renderBodyBlock';
 import AuthorDetail from './AuthorDetail';
 import { FooterNota, useFooterShift } from './FooterNota';
 import JWPlayerComponent from './JWPlayerComponent';
@@ -30,7 +31,6 @@ import { onShare } from './share';
 import { useArticleRecord } from './useArticleRecord';
 
 const brand = GlobalConstants.color_brand;
-const W = GlobalConstants.screen.width;
 
 /** Body blocks drawn in the first pass: enough to fill the first screen. */
 export const FIRST_PASS_BLOCKS = 4;
@@ -102,7 +102,7 @@ export default function NotaScreen() {
     const texts = errorViewTexts(error);
     return (
       <ScrollView
-        contentContainerStyle={styles.errorView}
+        contentContainerStyle={styles.scrollViewContent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
         testID="nota-error"
       >
@@ -114,7 +114,7 @@ export default function NotaScreen() {
   const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
   const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
   return (
-    <View style={styles.screen} testID="nota-screen">
+    <View style={styles.container2} testID="nota-screen">
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -122,41 +122,47 @@ export default function NotaScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
       >
         <MenuHorizontal />
-        <View style={styles.column}>
-          {record.section ? <Text style={styles.section}>{record.section}</Text> : null}
-          {record.title ? <Text style={styles.title}>{record.title}</Text> : null}
-          {params.fact_checking ? renderFact(params.fact_checking, styles.factText, styles.factRow) : null}
+        <View style={styles.container}>
+          {record.section ? <Text testID="nota-section" style={styles.section}>{record.section}</Text> : null}
+          {record.title ? <Text testID="nota-title" style={styles.title}>{record.title}</Text> : null}
+          {params.fact_checking ? renderFact(params.fact_checking, styles.fact_checking, styles.container_fact_checking) : null}
           {record.entry ? (
-            <Text style={[styles.entry, { fontSize: user.fontSize - 2, lineHeight: user.lineHeight }]}>{record.entry}</Text>
+            <Text testID="nota-entry" style={[styles.entry, { fontSize: user.fontSize - 2, lineHeight: user.lineHeight }]}>{record.entry}</Text>
           ) : null}
           {record.nameAuthor.map((name, i) => (
-            <Text key={i} style={styles.author}>
+            <Text key={i} testID="nota-author" style={styles.author}>
               {name ?? ''}
             </Text>
           ))}
-          {record.date ? <Text style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
+          {record.date ? <Text testID="nota-date" style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
 
           <View style={styles.media}>
             {file ? (
               <JWPlayerComponent articleData={{ file }} />
             ) : record.imageUrl[0] ? (
               <View>
-                <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.picture} />
+                <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.image} />
                 {record.imageCaption[0] ? (
-                  <Text style={styles.caption}>{captionLine(record.imageCaption[0], record.byline[0])}</Text>
+                  <View testID="nota-caption" style={styles.cutline_container}>
+                    <Text style={[styles.cutline, styles.byline]}>{captionLine(record.imageCaption[0], record.byline[0])}</Text>
+                  </View>
                 ) : null}
               </View>
             ) : null}
             {record.linkPhotogallery !== undefined ? (
-              <Pressable style={styles.galleryPill} onPress={goGallery} accessibilityRole="button" testID="ver-mas-fotos">
-                <Ionicons name="images" size={35} color="#900" />
-                <Text style={styles.galleryPillText}>Ver más fotos</Text>
+              <Pressable style={styles.verMasFotos} onPress={goGallery} accessibilityRole="button" testID="ver-mas-fotos">
+                <View style={styles.iconTextVin}>
+                  <Ionicons name="images" size={35} color="#900" />
+                  <Text testID="ver-mas-fotos-label" style={styles.textVin}>
+                    Ver más fotos
+                  </Text>
+                </View>
               </Pressable>
             ) : null}
           </View>
 
-          {record.location ? <Text style={[styles.location, textSize]}>{record.location}</Text> : null}
-          <View testID="nota-body">
+          {record.location ? <Text testID="nota-location" style={[styles.location, textSize]}>{record.location}</Text> : null}
+          <View testID="nota-body" style={styles.containerText}>
             <ArticleBody record={record} onPdfPress={onPdf} limit={full ? undefined : FIRST_PASS_BLOCKS} />
           </View>
           {full &&
@@ -164,11 +170,11 @@ export default function NotaScreen() {
               <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
             ))}
           {full && record.topics.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.topics}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagStrip} testID="nota-topics">
               {record.topics.map((topic, i) => (
                 <Pressable
                   key={`${topic.id ?? ''}-${i}`}
-                  style={styles.chip}
+                  style={styles.tag_container}
                   accessibilityRole="link"
                   testID={`topic-${topic.id ?? i}`}
                   onPress={() => {
@@ -176,14 +182,14 @@ export default function NotaScreen() {
                     if (route) navigation.navigate(...route);
                   }}
                 >
-                  <Text style={styles.chipText}>{topic.name}</Text>
+                  <Text style={styles.labelTag}>{topic.name}</Text>
                 </Pressable>
               ))}
             </ScrollView>
           ) : null}
           {full && record.relatedContent.length > 0 ? (
-            <View style={styles.related}>
-              <Text style={styles.relatedTitle}>LEE TAMBIÉN</Text>
+            <View testID="nota-related" style={styles.containerRelated}>
+              <Text style={styles.titleTags}>LEE TAMBIÉN</Text>
               {record.relatedContent.map((ref, i) => (
                 <RelatedArticles key={`${ref.id ?? 'none'}-${i}`} article_id={ref.id ?? undefined} />
               ))}
@@ -218,47 +224,3 @@ export default function NotaScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  errorView: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  column: { paddingHorizontal: 18, paddingTop: 18 },
-  section: { color: brand, fontFamily: 'Archivo Bold', fontSize: 12, lineHeight: 12, textTransform: 'uppercase', marginBottom: 8 },
-  title: {
-    fontFamily: 'Source Serif Black',
-    fontSize: GlobalConstants.typography.title.first.size,
-    lineHeight: GlobalConstants.typography.title.first.lineHeight,
-    color: '#000',
-    marginBottom: 10,
-  },
-  factRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  factText: { fontFamily: 'Archivo Bold', fontSize: 14, marginLeft: 6 },
-  entry: { fontFamily: 'Archivo Regular', color: '#333', marginBottom: 10 },
-  author: { fontFamily: 'Archivo Bold', fontSize: 13, lineHeight: 18, color: '#222' },
-  date: { fontFamily: 'Archivo Regular', fontSize: 12, lineHeight: 18, color: '#585858', marginTop: 4 },
-  media: { marginTop: 10 },
-  picture: { width: W - 36, height: (W - 36) / 1.33, marginTop: 15 },
-  caption: { textAlign: 'center', fontSize: 12, lineHeight: 16, color: '#585858', marginTop: 6 },
-  galleryPill: {
-    position: 'absolute',
-    left: 10,
-    top: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-  },
-  galleryPillText: { color: '#fff', fontFamily: 'Archivo Bold', marginLeft: 6 },
-  location: { fontFamily: 'Archivo Bold', color: '#000', marginTop: 14 },
-  topics: { marginTop: 20 },
-  chip: { borderWidth: 1, borderColor: brand, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
-  chipText: { color: brand, fontFamily: 'Archivo Bold', fontSize: 13 },
-  related: { marginTop: 24 },
-  relatedTitle: { fontFamily: 'Archivo Bold', fontSize: 16, color: '#000', marginBottom: 10 },
-  pdfModal: { flex: 1, backgroundColor: '#fff' },
-  pdf: { flex: 1 },
-  closePdf: { backgroundColor: brand, padding: 14, alignItems: 'center' },
-  closePdfText: { color: '#fff', fontFamily: 'Archivo Bold', fontSize: 16 },
-});

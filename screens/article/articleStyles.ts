@@ -22,13 +22,16 @@ export const articleStyles = StyleSheet.create({
   container_fact_checking: { flexDirection: 'row', alignItems: 'center', gap: 5, marginVertical: 5 },
   entry: { fontFamily: 'Archivo Regular', marginBottom: 15 },
   author: { fontSize: 14, lineHeight: 20, color: '#000', marginBottom: 5, fontFamily: 'Archivo Bold' },
-  date: { fontSize: 14, lineHeight: 20, color: '#000', marginBottom: 5 },
+  date: { fontSize: 14, lineHeight: 20, color: '#000', marginBottom: 5, fontFamily: 'Archivo Regular' },
   image: { width: pictureWidth, height: pictureWidth / 1.33, marginTop: 15 },
   cutline_container: { marginTop: 10, marginBottom: 15 },
   cutline: { fontSize: 12, lineHeight: 16, fontFamily: 'Archivo Regular', color: '#585858', textAlign: 'center' },
   byline: {},
   verMasFotos: { position: 'absolute', left: 10, top: 20 },
   iconTextVin: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#26000c', borderRadius: 20, padding: 5, gap: 5 },
+  textVin: { color: '#fff', fontWeight: '600' },
+  /** The media block under the head. */
+  media: { marginTop: 10 },
   location: { fontSize: 18, lineHeight: 18, color: '#5b595a', fontWeight: 'bold', marginVertical: 10 },
 
   containerText: { borderBottomWidth: 1, borderBottomColor: '#ccc', paddingBottom: 20 },
@@ -80,7 +83,7 @@ export const articleStyles = StyleSheet.create({
   containerMicroLoDijo: { paddingHorizontal: '10%', borderTopWidth: 1, borderTopColor: '#c1c1c1', paddingTop: 25 },
   microLoDijo: { textAlign: 'center', fontSize: 25, fontFamily: 'Source Serif Black' },
   quoteOpen: { position: 'absolute', left: 0, top: 10, width: 50, height: 50 },
-  quoteClose: { position: 'absolute', right: 0, bottom: -20, width: 50, height: 50, transform: [{ rotate: '180deg' }] },
+  quoteClose: { position: 'absolute', right: 0, bottom: -20, width: 50, height: 50 },
   containerMicroLoDijoFirma: { marginVertical: 5, borderBottomWidth: 1, borderBottomColor: '#c1c1c1', paddingBottom: 25 },
   microLoDijoFirma: { textAlign: 'center', fontSize: 18, color: '#c60019', fontFamily: 'Source Serif Black' },
   containerFrase: {
@@ -103,6 +106,8 @@ export const articleStyles = StyleSheet.create({
     textAlign: 'center',
   },
 
+  /** The strip of topic chips. */
+  tagStrip: { marginBottom: 20 },
   tag_container: { marginHorizontal: 5 },
   labelTag: {
     fontSize: 15,
@@ -146,15 +151,15 @@ export const articleStyles = StyleSheet.create({
     marginTop: 20,
   },
   row1: { flexDirection: 'row', alignItems: 'center' },
-  row2: { flexDirection: 'row' },
+  row2: { flexDirection: 'column' },
   column1: { marginRight: 10 },
   column2: { flex: 1 },
   imageAuthor: { width: 80, height: 80, borderRadius: 40 },
-  nameAuthor: { fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
+  nameAuthor: { fontSize: 18, lineHeight: 20, fontWeight: 'bold', fontFamily: 'Archivo Regular' },
   headlineAuthor: { fontSize: 13, lineHeight: 19 },
   textAuthor: { fontSize: 14, lineHeight: 20, marginVertical: 10 },
   emailAuthor: { fontSize: 12, lineHeight: 20 },
-  containerEmail: { flexDirection: 'row', marginBottom: 5 },
+  containerEmail: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 5 },
 
   footer: {
     position: 'absolute',
@@ -167,9 +172,15 @@ export const articleStyles = StyleSheet.create({
     borderTopColor: '#ccc',
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
+  pdfModal: { flex: 1, backgroundColor: '#fff' },
+  pdf: { flex: 1 },
+  closePdf: { backgroundColor: brand, padding: 14, alignItems: 'center' },
+  closePdfText: { color: '#fff', fontFamily: 'Archivo Bold', fontSize: 16 },
+
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
 });

@@ -92,12 +92,47 @@ export function isFollowableLink(url: unknown): url is string {
 }
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+const YOUTUBE_HOST = /^(?:www\.|m\.|music\.)?(?:youtube\.com|youtube-nocookie\.com)$/i;
+const YOUTUBE_PATH = /^\/(?:embed|shorts|live|v)\/([^/]+)\/?$/;
 
-/** YouTube's embed page for a video id, or null for an id that is not one or an origin that is not https. */
+/**
+ * The video id in the forms the CMS holds: the bare id, the id with a query
+ * ("id?si=..."), a watch, youtu.be, embed, shorts or live address. Null for
+ * anything else; an id is always 11 of [A-Za-z0-9_-].
+ */
+export function youtubeIdOf(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const text = raw.trim();
+  const bare = text.split(/[?#&]/)[0];
+  if (YOUTUBE_ID.test(bare) && !/^https?:/i.test(text)) return bare;
+  if (!isWebUrl(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  const host = url.hostname.toLowerCase();
+  let id: string | null = null;
+  if (host === 'youtu.be') id = url.pathname.slice(1).replace(/\/$/, '');
+  else if (YOUTUBE_HOST.test(host)) {
+    id = url.pathname === '/watch' ? url.searchParams.get('v') : (YOUTUBE_PATH.exec(url.pathname)?.[1] ?? null);
+  }
+  return id !== null && YOUTUBE_ID.test(id) ? id : null;
+}
+
+/** YouTube's embed page for a video (any form of `youtubeIdOf`), or null for no id or an origin that is not https. */
 export function youtubeEmbedUrl(raw: unknown, origin: string = GlobalConstants.media.youtubeOrigin): string | null {
-  if (typeof raw !== 'string' || !/^https:\/\/[^\s/?#\\]+$/i.test(origin)) return null;
-  const id = raw.trim();
-  return YOUTUBE_ID.test(id) ? `${origin}/embed/${id}` : null;
+  if (!/^https:\/\/[^\s/?#\\]+$/i.test(origin)) return null;
+  const id = youtubeIdOf(raw);
+  return id === null ? null : `${origin}/embed/${id}`;
+}
+
+/** The link a block that cannot be embedded falls back to: a web page (http or https), else null. */
+export function fallbackLinkOf(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const url = raw.trim();
+  return isWebUrl(url) ? url : null;
 }
 
 /** The address of an embedded social post: https only. */

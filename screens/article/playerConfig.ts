@@ -107,12 +107,11 @@ export function buildPlayerConfig(item: PlaylistItem, { pid, adScheduleId, vastT
 /** The app's own player settings. */
 export const playerSettings: PlayerSettings = Object.freeze({
   pid: GlobalConstants.jw.pid,
-  // Not among the build settings yet: sent empty until the deployment has one.
-  adScheduleId: '',
+  adScheduleId: GlobalConstants.media.videoAdScheduleId,
   vastTag: buildVastTag({
     host: GlobalConstants.media.videoAdHost,
     networkCode: GlobalConstants.media.videoAdNetworkCode,
-    siteUrl: `https://${GlobalConstants.evolok.site}`,
+    siteUrl: GlobalConstants.media.videoAdSiteUrl,
   }),
 });
 

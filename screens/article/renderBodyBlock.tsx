@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useMemo, useState, type JSX } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
 import GlobalConstants from '../../config/GlobalConstants';
@@ -14,6 +14,7 @@ import { articleStyles as styles } from './articleStyles';
 import {
   bannerPlan,
   blockKind,
+  fallbackLinkOf,
   grownEmbedHeight,
   INITIAL_EMBED_HEIGHT,
   pdfUrl,
@@ -76,7 +77,33 @@ function PdfButtons({ url, onPdfPress }: { url: string; onPdfPress?: OnPdfPress 
   );
 }
 
-function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
+/** A block of a kind the app does not draw: its text as it stands, in red. */
+function RawText({ text }: { text: string }) {
+  return (
+    <Text testID="body-fallback" style={[styles.subtitle, local.raw]}>
+      {text}
+    </Text>
+  );
+}
+
+const openOutside = (url: string) =>
+  Linking.openURL(url).catch((error: unknown) => log('No se pudo abrir el enlace:', error));
+
+/**
+ * What a block shows when it cannot be drawn as its kind: its web address as
+ * a plain link that opens in the outside browser, else its raw text in red.
+ */
+function Fallback({ text }: { text: string }) {
+  const link = fallbackLinkOf(text);
+  if (link === null) return <RawText text={text} />;
+  return (
+    <Text testID="body-fallback-link" accessibilityRole="link" style={local.link} onPress={() => void openOutside(link)}>
+      {link}
+    </Text>
+  );
+}
+
+function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
   const text = block.__text;
   switch (blockKind(block.name)) {
     case 'paragraph':
@@ -92,7 +119,7 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
       );
     case 'pdf': {
       const url = pdfUrl(text);
-      return url === null ? null : <PdfButtons url={url} onPdfPress={context.onPdfPress} />;
+      return url === null ? <Fallback text={text} /> : <PdfButtons url={url} onPdfPress={context.onPdfPress} />;
     }
     case 'recommendation':
       return <ArticleText article_id={text} screen={context.screen} />;
@@ -102,7 +129,7 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
       return <ImageWithLoading source={{ uri: text }} style={styles.imageTextVertical} />;
     case 'video': {
       const file = mediaFileUrl(text);
-      return file === null ? null : <JWPlayerComponent articleData={{ file }} />;
+      return file === null ? <Fallback text={text} /> : <JWPlayerComponent articleData={{ file }} />;
     }
     case 'cutline':
       return <Text style={styles.cutline_text}>{stripTags(text)}</Text>;
@@ -110,13 +137,13 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
       return <Text style={styles.byline_text}>{`(${text})`}</Text>;
     case 'socialPost': {
       const uri = socialPostUrl(text);
-      return uri === null ? null : <WebViewBox testID="social-post" uri={uri} style={styles.tweetContainer} />;
+      return uri === null ? <Fallback text={text} /> : <WebViewBox testID="social-post" uri={uri} style={styles.tweetContainer} />;
     }
     case 'htmlEmbed':
       return <HtmlTextEmbed htmlContent={text} height={context.embedHeight} onHeight={context.onEmbedHeight} />;
     case 'microTitle':
       return (
-        <View style={styles.containerMicroBaseTITwithTXT}>
+        <View testID="micro-base-tit" style={styles.containerMicroBaseTITwithTXT}>
           <Text style={styles.microBaseTITwithTXT}>{text}</Text>
         </View>
       );
@@ -128,8 +155,8 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
           <View style={styles.containerMicroLoDijo}>
             <Text style={styles.microLoDijo}>{text}</Text>
           </View>
-          <Image source={{ uri: GlobalConstants.media.quoteMark }} style={styles.quoteOpen} />
-          <Image source={{ uri: GlobalConstants.media.quoteMark }} style={styles.quoteClose} />
+          <Image testID="quote-open" source={{ uri: GlobalConstants.media.quoteOpen }} style={styles.quoteOpen} />
+          <Image testID="quote-close" source={{ uri: GlobalConstants.media.quoteClose }} style={styles.quoteClose} />
         </View>
       );
     case 'quoteSignature':
@@ -151,10 +178,10 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element | null {
     }
     case 'youtube': {
       const uri = youtubeEmbedUrl(text);
-      return uri === null ? null : <WebViewBox testID="youtube" uri={uri} style={styles.iframeContainer} />;
+      return uri === null ? <Fallback text={text} /> : <WebViewBox testID="youtube" uri={uri} style={styles.iframeContainer} />;
     }
     case 'raw':
-      return <Text style={[styles.subtitle, local.raw]}>{text}</Text>;
+      return <RawText text={text} />;
   }
 }
 
@@ -167,10 +194,9 @@ const isBlock = (block: unknown): block is BodyBlock =>
 /** One body block in its own container, keyed by its position; a block of the wrong shape draws nothing. */
 export function renderBodyBlock(block: BodyBlock, index: number, context: BodyContext): JSX.Element | null {
   if (!isBlock(block)) return null;
-  const content = drawing(block, context);
-  return content === null ? null : (
+  return (
     <View key={index} testID={`body-block:${block.name}`}>
-      {content}
+      {drawing(block, context)}
     </View>
   );
 }
@@ -224,4 +250,5 @@ const local = StyleSheet.create({
   centred: { alignItems: 'center' },
   quote: { position: 'relative', marginBottom: 20 },
   raw: { color: 'red' },
+  link: { color: GlobalConstants.color_brand, fontFamily: 'Archivo Regular', fontSize: 16, marginVertical: 10 },
 });

@@ -72,7 +72,20 @@ describe('AuthorDetail', () => {
     expect(screen.getByTestId('author-picture').props.source).toEqual({ uri: GlobalConstants.icon });
     expect(screen.queryByTestId('author-email')).toBeNull();
     fireEvent.press(screen.getByTestId('author-name'));
-    expect(navigation.dispatched).toEqual([authorFeedAction('7009', 'Redacción Quelvo', null)]);
+    expect(navigation.dispatched).toEqual([
+      {
+        type: 'NAVIGATE',
+        payload: {
+          name: 'AuthorContent',
+          params: {
+            screen: 'AuthorScreen',
+            params: { author_id: '7009', author_name: 'Redacción Quelvo', author_about: null },
+            pop: true,
+          },
+          pop: true,
+        },
+      },
+    ]);
   });
 
   it('shows no e-mail line and no biography when the document has neither', async () => {
@@ -134,7 +147,7 @@ describe('handleAuthor', () => {
       { key: 'feed', name: 'AuthorContent', params: { screen: 'AuthorScreen', params: { author_id: '7001' } } },
       { key: 'nota', name: 'Nota' },
     ]);
-    const next = router.getStateForAction(state, authorFeedAction('7002', 'B', urlOf('7002'))!, options);
+    const next = router.getStateForAction(state, authorFeedAction('7002', 'B', urlOf('7002')), options);
     expect(next?.routes.map((r) => r.key)).toEqual(['main', 'feed']);
     expect(next?.routes[1].params).toEqual({
       screen: 'AuthorScreen',
@@ -162,13 +175,17 @@ describe('handleAuthor', () => {
       innerOptions,
     );
     expect(next?.routes.map((r) => r.key)).toEqual(['author']);
-    expect(next?.routes[0].params).toEqual({ author_id: '7002', author_name: 'B', author_about: undefined });
+    expect(next?.routes[0].params).toEqual({ author_id: '7002', author_name: 'B', author_about: null });
   });
 
-  it('opens nothing for an author without an id', async () => {
+  it.each([
+    [null, 'Sin id', { author_id: null, author_name: 'Sin id', author_about: null }],
+    ['7010', null, { author_id: '7010', author_name: undefined, author_about: null }],
+  ])('still opens the feed for id %j and name %j', async (id, name, params) => {
     const { deps } = setup(() => jsonResponse(doc([])));
-    const { navigation } = await show(<AuthorDetail url={null} id={null} name="Sin id" deps={deps} />);
+    const { navigation } = await show(<AuthorDetail url={null} id={id} name={name} deps={deps} />);
     fireEvent.press(screen.getByTestId('author-name'));
-    expect(navigation.dispatched).toEqual([]);
+    expect(navigation.dispatched).toHaveLength(1);
+    expect((navigation.dispatched[0] as { payload: { params: { params: object } } }).payload.params.params).toEqual(params);
   });
 });

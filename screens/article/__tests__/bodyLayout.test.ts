@@ -5,6 +5,7 @@ import {
   factBoxParagraphs,
   grownEmbedHeight,
   isFollowableLink,
+  fallbackLinkOf,
   pdfUrl,
   socialPostUrl,
   stripTags,
@@ -114,6 +115,19 @@ describe('youtubeEmbedUrl', () => {
     ['../../evil', null],
     ['"><script>', null],
     [42, null],
+    ['M7lc1UVf-VE?si=AbCdEf123', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://www.youtube.com/watch?v=M7lc1UVf-VE&t=42s', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://m.youtube.com/watch?feature=share&v=M7lc1UVf-VE', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://youtu.be/M7lc1UVf-VE?si=xyz', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://www.youtube.com/embed/M7lc1UVf-VE?autoplay=1', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://www.youtube-nocookie.com/embed/M7lc1UVf-VE', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://youtube.com/shorts/M7lc1UVf-VE', 'https://www.youtube.com/embed/M7lc1UVf-VE'],
+    ['https://www.youtube.com/watch?v=M7lc1UVf-V%22', null],
+    ['https://www.youtube.com/watch?v=../evil/', null],
+    ['https://evil.test/watch?v=M7lc1UVf-VE', null],
+    ['https://youtube.com.evil.test/embed/M7lc1UVf-VE', null],
+    ['https://youtu.be/M7lc1UVf-VE/extra', null],
+    ['javascript:M7lc1UVf-VE', null],
   ])('%j -> %j', (id, url) => expect(youtubeEmbedUrl(id, 'https://www.youtube.com')).toBe(url));
 
   it.each(['http://www.youtube.com', 'javascript:x', 'https://www.youtube.com/path'])('refuses the origin %j', (origin) =>
@@ -122,6 +136,15 @@ describe('youtubeEmbedUrl', () => {
 });
 
 describe('embedded addresses', () => {
+  it.each([
+    ['http://www.facebook.com/x', 'http://www.facebook.com/x'],
+    [' https://cdn.example.com/a.pdf ', 'https://cdn.example.com/a.pdf'],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/x.html', null],
+    ['M7lc1UVf-VE', null],
+    [undefined, null],
+  ])('fallbackLinkOf(%j)', (raw, out) => expect(fallbackLinkOf(raw)).toBe(out));
+
   it.each([
     ['https://platform.twitter.com/embed/Tweet.html?id=1', 'https://platform.twitter.com/embed/Tweet.html?id=1'],
     ['http://platform.twitter.com/embed/Tweet.html?id=1', null],

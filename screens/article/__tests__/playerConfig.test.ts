@@ -16,11 +16,16 @@ describe('buildVastTag', () => {
   it('is built from the app settings', () => {
     expect(playerSettings.vastTag).toBe(
       `${GlobalConstants.media.videoAdHost}/gampad/ads?iu=/${GlobalConstants.media.videoAdNetworkCode}/QV_VIDEOS_APP` +
-        `&description_url=${encodeURIComponent(`https://${GlobalConstants.evolok.site}`)}` +
+        `&description_url=${encodeURIComponent(GlobalConstants.media.videoAdSiteUrl)}` +
         '&tfcd=0&npa=0&sz=640x480&min_ad_duration=0&max_ad_duration=30000&gdfp_req=1&unviewed_position_start=1' +
         '&output=vast&env=vp&impl=s&correlator=',
     );
     expect(playerSettings.pid).toBe(GlobalConstants.jw.pid);
+  });
+
+  it('sends the configured ad schedule id and site address', () => {
+    expect(playerSettings.adScheduleId).toBe('devAdSchedule');
+    expect(playerSettings.vastTag).toContain(`&description_url=${encodeURIComponent('https://www.quelvo.test')}&`);
   });
 });
 

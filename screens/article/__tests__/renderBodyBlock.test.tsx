@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
 import type { BodyBlock } from '../articleRecord';
+import JWPlayerComponent from '../JWPlayerComponent';
 import MicroBaseTxtBox from '../MicroBaseTxtBox';
 import { ArticleBody, type OnPdfPress } from '../renderBodyBlock';
 
@@ -54,32 +55,93 @@ describe('what each block draws', () => {
 
   it.each([
     ['Generic', 'https://cdn.example.com/a.pdf', 'pdf-buttons'],
-    ['Image_Text', 'https://cdn.example.com/a.jpg', 'body-block:Image_Text'],
-    ['Image_Text_Vertical', 'https://cdn.example.com/a.jpg', 'body-block:Image_Text_Vertical'],
-    ['Jwplayer_Text', 'abc123 ', 'body-block:Jwplayer_Text'],
     ['Facebook_Text', 'https://www.facebook.com/plugins/post.php?href=x', 'social-post'],
     ['Twitter_Text', 'https://platform.twitter.com/embed/Tweet.html?id=1', 'social-post'],
     ['HTML_Text', '<div>x</div>', 'html-embed'],
-    ['Youtube_Text', 'M7lc1UVf-VE', 'youtube'],
     ['MicroBaseTXT', '<p>A</p>', 'micro-base-txt'],
-    ['Article_Text', '100150', 'body-block:Article_Text'],
   ])('%s draws its part', (name, text, testID) => {
     renderBody([block(name, text)]);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(within(screen.getByTestId(`body-block:${name}`)).getByTestId(testID)).toBeTruthy();
+  });
+
+  const pictureWidth = GlobalConstants.screen.width - 36;
+  it.each([
+    ['Image_Text', { width: pictureWidth, height: pictureWidth / 1.33 }],
+    ['Image_Text_Vertical', { width: pictureWidth, height: GlobalConstants.window.height - 250, borderRadius: 10 }],
+  ])('%s draws its picture', (name, size) => {
+    renderBody([block(name, 'https://cdn.example.com/a.jpg')]);
+    const picture = within(screen.getByTestId(`body-block:${name}`)).getByTestId('image-with-loading-picture');
+    expect(picture.props.source).toEqual({ uri: 'https://cdn.example.com/a.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject(size);
+  });
+
+  it('Jwplayer_Text draws the player of the media file, without the blanks of its id', () => {
+    renderBody([block('Jwplayer_Text', 'abc123 ')]);
+    const player = within(screen.getByTestId('body-block:Jwplayer_Text')).UNSAFE_getByType(JWPlayerComponent);
+    expect(player.props.articleData).toEqual({ file: `${GlobalConstants.media.videoBaseUrl}/videos/abc123.mp4` });
+  });
+
+  it('Article_Text draws the teaser of the article it names', async () => {
+    const teaser = { article_id: 100150, title: 'Otra nota del día', section: 'Mundo', image: 'https://cdn.example.com/t.jpg' };
+    globalThis.fetch = jest.fn(async () => new Response(JSON.stringify(teaser), { status: 200 })) as typeof fetch;
+    renderBody([block('Article_Text', '100150')]);
+    const card = within(screen.getByTestId('body-block:Article_Text'));
+    expect(await card.findByText('Otra nota del día')).toBeTruthy();
+    expect(card.getByText('Te recomendamos')).toBeTruthy();
+    expect(card.getByTestId('article-text-picture').props.source).toEqual({ uri: teaser.image });
+    expect(String((globalThis.fetch as jest.Mock).mock.calls[0][0])).toMatch(/100150$/);
   });
 
   it.each([
-    ['Generic', 'javascript:alert(1)'],
-    ['Generic', 'http://cdn.example.com/a.pdf'],
-    ['Jwplayer_Text', '../x'],
-    ['Facebook_Text', 'http://www.facebook.com/x'],
-    ['Twitter_Text', 'file:///sdcard/x.html'],
-    ['Youtube_Text', 'not-an-id'],
-  ])('%s with %j draws nothing', (name, text) => {
-    renderBody([block(name, text)]);
-    expect(screen.queryByTestId(`body-block:${name}`)).toBeNull();
+    ['M7lc1UVf-VE'],
+    ['M7lc1UVf-VE?si=AbCdEf123'],
+    ['https://www.youtube.com/watch?v=M7lc1UVf-VE&t=42s'],
+    ['https://youtu.be/M7lc1UVf-VE'],
+    ['https://www.youtube.com/shorts/M7lc1UVf-VE'],
+  ])('Youtube_Text %j plays the video in the embed page', (text) => {
+    renderBody([block('Youtube_Text', text)]);
+    const box = within(within(screen.getByTestId('body-block:Youtube_Text')).getByTestId('youtube'));
+    const [webView] = box.UNSAFE_getAllByProps({ javaScriptEnabled: true });
+    expect(webView.props.source).toEqual({ uri: `${GlobalConstants.media.youtubeOrigin}/embed/M7lc1UVf-VE` });
   });
 
+  it('MicroLoDijo draws the opening and the closing quote marks', () => {
+    renderBody([block('MicroLoDijo', 'Una frase')]);
+    expect(screen.getByTestId('quote-open').props.source).toEqual({ uri: GlobalConstants.media.quoteOpen });
+    expect(screen.getByTestId('quote-close').props.source).toEqual({ uri: GlobalConstants.media.quoteClose });
+    expect(GlobalConstants.media.quoteOpen).not.toBe(GlobalConstants.media.quoteClose);
+  });
+});
+
+describe('blocks that cannot be embedded safely', () => {
+  it.each([
+    ['Generic', 'javascript:alert(1)'],
+    ['Jwplayer_Text', '../x'],
+    ['Jwplayer_Text', 'a'.repeat(33)],
+    ['Twitter_Text', 'file:///sdcard/x.html'],
+    ['Youtube_Text', 'not-an-id'],
+  ])('%s with %j shows its raw text', (name, text) => {
+    renderBody([block(name, text)]);
+    const raw = within(screen.getByTestId(`body-block:${name}`)).getByTestId('body-fallback');
+    expect(raw.props.children).toBe(text);
+    expect(StyleSheet.flatten(raw.props.style).color).toBe('red');
+  });
+
+  it.each([
+    ['Generic', 'http://cdn.example.com/a.pdf'],
+    ['Facebook_Text', 'http://www.facebook.com/x'],
+    ['Youtube_Text', 'https://vimeo.com/12345'],
+  ])('%s with %j shows a link that opens outside the app', async (name, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderBody([block(name, url)]);
+    const link = within(screen.getByTestId(`body-block:${name}`)).getByRole('link', { name: url });
+    fireEvent.press(link);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(screen.queryByTestId('pdf-buttons')).toBeNull();
+  });
+});
+
+describe('the body', () => {
   it('survives blocks of the wrong shape', () => {
     const junk = [null, { name: 'Text' }, { name: 3, __text: 'x' }, block('Text', '<p>sigue</p>')] as BodyBlock[];
     renderBody(junk);
@@ -97,11 +159,6 @@ describe('what each block draws', () => {
     expect(StyleSheet.flatten(screen.getByText('Sub').props.style)).toMatchObject({ fontSize: 30, lineHeight: 34 });
   });
 
-  it('uses the media id without its blanks for the player', () => {
-    renderBody([block('Jwplayer_Text', 'abc123 ')]);
-    const player = screen.getByTestId('body-block:Jwplayer_Text');
-    expect(JSON.stringify(player.props.children.props)).toContain(`${GlobalConstants.media.videoBaseUrl}/videos/abc123.mp4`);
-  });
 });
 
 describe('in-body banners', () => {
