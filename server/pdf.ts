@@ -4,6 +4,7 @@
 // written as octal escapes of their WinAnsi (Latin-1) code, so byte offsets
 // are string offsets.
 import type { Reply } from './router';
+import { staticReply } from './transport';
 
 export const PDF_PATH = '/media/pdf/';
 
@@ -79,9 +80,5 @@ export function buildPdf(pages: readonly PdfPage[]): Buffer {
 }
 
 export function pdfReply(pdf: Buffer): Reply {
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'public, max-age=86400' },
-    body: pdf,
-  };
+  return staticReply(pdf, 'application/pdf');
 }

@@ -1,7 +1,5 @@
-// The route table and the reply helpers. Routes are matched on the decoded
-// path; ":name" segments become params.
-
-export type AuthKind = 'basic' | 'none';
+// The route table and the reply helpers. Routes
+// are matched on the decoded path; ":name" segments become params.
 
 export interface RequestContext {
   method: string;
@@ -26,10 +24,16 @@ export interface Reply {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
+/**
+ * Decides whether a request may reach its route: undefined lets it through,
+ * a reply refuses it (each service answers refusals in its own way).
+ */
+export type RouteAuth = (ctx: RequestContext) => Reply | undefined;
+
 export interface Route {
   method: string;
   pattern: string;
-  auth: AuthKind;
+  auth: RouteAuth;
   handler: Handler;
 }
 

@@ -1,6 +1,7 @@
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
 import { AUTH, request } from './http';
-import { byteRange, VIDEO_FILE_PATH } from '../routes/related';
+import { VIDEO_FILE_PATH } from '../routes/related';
+import { byteRange } from '../transport';
 import { createServices, type Services } from '../services';
 
 const get = async (path: string, headers: Record<string, string> = {}) => {

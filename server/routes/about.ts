@@ -2,11 +2,12 @@
 // documents give them (plus ".json"). They take the article document's form
 // with only a content part; the forms vary by group so the app meets a lone
 // component and documents without a headline or a picture.
-import type { Corpus } from '../corpus';
 import type { WireComponent } from '../corpus/documents';
 import type { Author, Tag } from '../corpus/types';
+import { readId } from '../ids';
+import type { ModuleEnv, ServiceModule } from '../module';
 import { pictureUrl } from '../pictures';
-import { error, json, type Route } from '../router';
+import { error, json } from '../router';
 
 export interface AboutDocumentWire {
   article: { content: { component: WireComponent | WireComponent[] } };
@@ -43,33 +44,34 @@ export function tagAbout(tag: Tag, baseUrl: string): AboutDocumentWire {
   }
 }
 
-function idOf(file: string): string | undefined {
-  return /^(\d{1,12})\.json$/.exec(file)?.[1];
-}
+const idOf = (file: string) => readId('number', file, { suffix: '.json' });
 
-export function aboutRoutes(corpus: Corpus): Route[] {
-  return [
-    {
-      method: 'GET',
-      pattern: '/api/1/about/author/:file',
-      auth: 'basic',
-      handler: (ctx) => {
-        const id = idOf(ctx.params.file);
-        const author = id === undefined ? undefined : corpus.author(id);
-        if (!author) return error(404, 'not_found', 'No existe ese autor.');
-        return json(200, authorAbout(author, ctx.baseUrl));
+export function aboutModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModule {
+  return {
+    name: 'about',
+    routes: [
+      {
+        method: 'GET',
+        pattern: '/api/1/about/author/:file',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const id = idOf(ctx.params.file);
+          const author = id === undefined ? undefined : corpus.author(id);
+          if (!author) return error(404, 'not_found', 'No existe ese autor.');
+          return json(200, authorAbout(author, ctx.baseUrl));
+        },
       },
-    },
-    {
-      method: 'GET',
-      pattern: '/api/1/about/tag/:file',
-      auth: 'basic',
-      handler: (ctx) => {
-        const id = idOf(ctx.params.file);
-        const tag = id === undefined ? undefined : corpus.tag(id);
-        if (!tag) return error(404, 'not_found', 'No existe ese tema.');
-        return json(200, tagAbout(tag, ctx.baseUrl));
+      {
+        method: 'GET',
+        pattern: '/api/1/about/tag/:file',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const id = idOf(ctx.params.file);
+          const tag = id === undefined ? undefined : corpus.tag(id);
+          if (!tag) return error(404, 'not_found', 'No existe ese tema.');
+          return json(200, tagAbout(tag, ctx.baseUrl));
+        },
       },
-    },
-  ];
+    ],
+  };
 }

@@ -1,25 +1,24 @@
-// The CMS document of an article. Ids are digits; the gallery links of the
-// site write them with 8 digits, so leading zeros are read away.
-import type { Corpus } from '../corpus';
+// The CMS document of an article.
 import { articleDocument } from '../corpus/documents';
-import { error, json, type Route } from '../router';
+import { readId } from '../ids';
+import type { ModuleEnv, ServiceModule } from '../module';
+import { error, json } from '../router';
 
-function articleIdOf(param: string): string | undefined {
-  return /^\d{1,15}$/.test(param) ? param.replace(/^0+(?=\d)/, '') : undefined;
-}
-
-export function articleRoutes(corpus: Corpus): Route[] {
-  return [
-    {
-      method: 'GET',
-      pattern: '/api/1/article/:id',
-      auth: 'basic',
-      handler: (ctx) => {
-        const id = articleIdOf(ctx.params.id);
-        const article = id === undefined ? undefined : corpus.article(id);
-        if (!article) return error(404, 'not_found', 'No existe esa nota.');
-        return json(200, articleDocument(corpus, article, ctx.baseUrl));
+export function articleModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModule {
+  return {
+    name: 'article',
+    routes: [
+      {
+        method: 'GET',
+        pattern: '/api/1/article/:id',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const id = readId('number', ctx.params.id);
+          const article = id === undefined ? undefined : corpus.article(id);
+          if (!article) return error(404, 'not_found', 'No existe esa nota.');
+          return json(200, articleDocument(corpus, article, ctx.baseUrl));
+        },
       },
-    },
-  ];
+    ],
+  };
 }

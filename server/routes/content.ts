@@ -1,8 +1,8 @@
 // Content-API routes under "/api".
-import type { Corpus } from '../corpus';
 import { CursorFeed, toTeaserItem } from '../feeds';
 import { masterMenu } from '../menu';
-import { error, json, text, type RequestContext, type Reply, type Route } from '../router';
+import type { ModuleEnv, ServiceModule } from '../module';
+import { error, json, text, type RequestContext, type Reply } from '../router';
 
 export const FRONT_PAGE_SIZES = { firstPageSize: 10, pageSize: 10 } as const;
 
@@ -17,7 +17,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function contentRoutes(corpus: Corpus): Route[] {
+export function contentModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModule {
   const frontPage = new CursorFeed(corpus.frontPage, FRONT_PAGE_SIZES);
   const frontPageReply = (ctx: RequestContext, page: number) =>
     json(
@@ -28,45 +28,48 @@ export function contentRoutes(corpus: Corpus): Route[] {
       }),
     );
 
-  return [
-    {
-      method: 'POST',
-      pattern: '/api/save_token',
-      auth: 'basic',
-      handler: (ctx) => {
-        const body = ctx.json;
-        if (!isRecord(body) || typeof body.token !== 'string' || body.token === '') {
-          return error(400, 'bad_token', 'Falta el token del dispositivo.');
-        }
-        return text(200, 'ok');
+  return {
+    name: 'content',
+    routes: [
+      {
+        method: 'POST',
+        pattern: '/api/save_token',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const body = ctx.json;
+          if (!isRecord(body) || typeof body.token !== 'string' || body.token === '') {
+            return error(400, 'bad_token', 'Falta el token del dispositivo.');
+          }
+          return text(200, 'ok');
+        },
       },
-    },
-    {
-      method: 'GET',
-      pattern: '/api/1/master',
-      auth: 'basic',
-      handler: () => json(200, masterMenu(corpus)),
-    },
-    {
-      method: 'GET',
-      pattern: '/api/1/inicio',
-      auth: 'basic',
-      handler: (ctx) => badOffset(ctx) ?? frontPageReply(ctx, 1),
-    },
-    {
-      method: 'POST',
-      pattern: '/api/1/inicio',
-      auth: 'basic',
-      handler: (ctx) => {
-        const invalid = badOffset(ctx);
-        if (invalid) return invalid;
-        const next = isRecord(ctx.json) ? ctx.json.next : undefined;
-        const page = frontPage.pageForCursor(next);
-        if (page === undefined) {
-          return error(400, 'bad_cursor', 'El cursor "next" falta o no corresponde a esta portada.');
-        }
-        return frontPageReply(ctx, page);
+      {
+        method: 'GET',
+        pattern: '/api/1/master',
+        auth: contentApiAuth,
+        handler: () => json(200, masterMenu(corpus)),
       },
-    },
-  ];
+      {
+        method: 'GET',
+        pattern: '/api/1/inicio',
+        auth: contentApiAuth,
+        handler: (ctx) => badOffset(ctx) ?? frontPageReply(ctx, 1),
+      },
+      {
+        method: 'POST',
+        pattern: '/api/1/inicio',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const invalid = badOffset(ctx);
+          if (invalid) return invalid;
+          const next = isRecord(ctx.json) ? ctx.json.next : undefined;
+          const page = frontPage.pageForCursor(next);
+          if (page === undefined) {
+            return error(400, 'bad_cursor', 'El cursor "next" falta o no corresponde a esta portada.');
+          }
+          return frontPageReply(ctx, page);
+        },
+      },
+    ],
+  };
 }

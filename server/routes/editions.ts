@@ -1,9 +1,12 @@
 // The e-paper editions: the list (whole, or one date range) and each
 // edition's PDF. Neither needs the content-API credential.
 import type { Corpus, Edition } from '../corpus';
+import { open } from '../auth';
+import { readId } from '../ids';
+import type { ModuleEnv, ServiceModule } from '../module';
 import { buildPdf, PDF_PATH, pdfReply, pdfUrl } from '../pdf';
 import { pictureUrl } from '../pictures';
-import { error, json, type RequestContext, type Reply, type Route } from '../router';
+import { error, json, type RequestContext, type Reply } from '../router';
 
 function isCalendarDate(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -31,42 +34,45 @@ function editionPdf(edition: Edition): Buffer {
   ]);
 }
 
-export function editionRoutes(corpus: Corpus): Route[] {
+export function editionsModule({ corpus }: ModuleEnv): ServiceModule {
   const byPdf = new Map(corpus.editions.map((edition) => [edition.pdf, edition]));
-  return [
-    {
-      method: 'GET',
-      pattern: '/api/1/editions',
-      auth: 'none',
-      handler: (ctx) => {
-        const selected = selectEditions(corpus, ctx);
-        if (!Array.isArray(selected)) return selected;
-        return json(
-          200,
-          selected.map((edition) => ({
-            rutaPDF: pdfUrl(ctx.baseUrl, edition.pdf),
-            fechaEdicion: edition.date,
-            nombreEdicion: edition.name,
-            rutaImagen: pictureUrl(ctx.baseUrl, edition.cover),
-          })),
-        );
+  return {
+    name: 'editions',
+    routes: [
+      {
+        method: 'GET',
+        pattern: '/api/1/editions',
+        auth: open,
+        handler: (ctx) => {
+          const selected = selectEditions(corpus, ctx);
+          if (!Array.isArray(selected)) return selected;
+          return json(
+            200,
+            selected.map((edition) => ({
+              rutaPDF: pdfUrl(ctx.baseUrl, edition.pdf),
+              fechaEdicion: edition.date,
+              nombreEdicion: edition.name,
+              rutaImagen: pictureUrl(ctx.baseUrl, edition.cover),
+            })),
+          );
+        },
       },
-    },
-    {
-      method: 'GET',
-      pattern: `${PDF_PATH}:file`,
-      auth: 'none',
-      handler: (ctx) => {
-        const edition = byPdf.get(ctx.params.file);
-        if (edition) return pdfReply(editionPdf(edition));
-        // Articles' attachments share the PDF folder: "documento-<article id>.pdf".
-        const attached = /^documento-(\d{1,15})\.pdf$/.exec(ctx.params.file);
-        const article = attached ? corpus.article(attached[1]) : undefined;
-        if (article) {
-          return pdfReply(buildPdf([{ title: article.title, lines: ['Documento adjunto', `Nota ${article.id}`] }]));
-        }
-        return error(404, 'not_found', 'No existe ese PDF.');
+      {
+        method: 'GET',
+        pattern: `${PDF_PATH}:file`,
+        auth: open,
+        handler: (ctx) => {
+          const edition = byPdf.get(ctx.params.file);
+          if (edition) return pdfReply(editionPdf(edition));
+          // Articles' attachments share the PDF folder: "documento-<article id>.pdf".
+          const attached = readId('number', ctx.params.file, { prefix: 'documento-', suffix: '.pdf' });
+          const article = attached === undefined ? undefined : corpus.article(attached);
+          if (article) {
+            return pdfReply(buildPdf([{ title: article.title, lines: ['Documento adjunto', `Nota ${article.id}`] }]));
+          }
+          return error(404, 'not_found', 'No existe ese PDF.');
+        },
       },
-    },
-  ];
+    ],
+  };
 }

@@ -2,7 +2,8 @@
 // links the app shows, it carries the kinds it must leave out: a hidden one,
 // a glyph the icon font lacks and an address that is no web page; two links
 // share a position.
-import { json, type Route } from '../router';
+import type { ModuleEnv, ServiceModule } from '../module';
+import { json } from '../router';
 
 export interface FooterTool {
   status: number;
@@ -21,13 +22,16 @@ export const FOOTER_TOOLS: readonly FooterTool[] = Object.freeze([
   { status: 1, position: 6, icono: 'linkedin', url: 'javascript:alert(1)' },
 ]);
 
-export function footerRoutes(): Route[] {
-  return [
-    {
-      method: 'GET',
-      pattern: '/api/1/footer',
-      auth: 'basic',
-      handler: () => json(200, { tools: FOOTER_TOOLS }),
-    },
-  ];
+export function footerModule({ contentApiAuth }: ModuleEnv): ServiceModule {
+  return {
+    name: 'footer',
+    routes: [
+      {
+        method: 'GET',
+        pattern: '/api/1/footer',
+        auth: contentApiAuth,
+        handler: () => json(200, { tools: FOOTER_TOOLS }),
+      },
+    ],
+  };
 }

@@ -2,9 +2,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { open } from '../auth';
 import type { Corpus } from '../corpus';
+import { readId } from '../ids';
+import type { ModuleEnv, ServiceModule } from '../module';
 import { pictureUrl } from '../pictures';
-import { error, json, type Reply, type RequestContext, type Route } from '../router';
+import { error, json } from '../router';
+import { rangedReply } from '../transport';
 
 /** The reply of "/api/1/related/:id". `image` is left out for an article without a picture. */
 export interface RelatedTeaser {
@@ -46,58 +50,30 @@ export function relatedTeaser(corpus: Corpus, id: string, baseUrl: string): Rela
   };
 }
 
-/** The byte range a Range header asks for, "unsatisfiable", or undefined for the whole file. */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | undefined {
-  if (header === undefined) return undefined;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  // Several ranges or another unit: answered with the whole file, as HTTP allows.
-  if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) return 'unsatisfiable';
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(match[1]);
-  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  if (start >= size || end < start) return 'unsatisfiable';
-  return { start, end };
-}
-
-function clipReply(ctx: RequestContext): Reply {
-  const bytes = clipBytes();
-  const headers = { 'Content-Type': CLIP_TYPE, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
-  const range = byteRange(ctx.headers.range, bytes.length);
-  if (range === 'unsatisfiable') {
-    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${bytes.length}` }, body: '' };
-  }
-  if (range === undefined) return { status: 200, headers, body: bytes };
+export function relatedModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModule {
   return {
-    status: 206,
-    headers: { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}` },
-    body: bytes.subarray(range.start, range.end + 1),
+    name: 'related',
+    routes: [
+      {
+        method: 'GET',
+        pattern: '/api/1/related/:id',
+        auth: contentApiAuth,
+        handler: (ctx) => {
+          const id = readId('number', ctx.params.id);
+          const teaser = id === undefined ? undefined : relatedTeaser(corpus, id, ctx.baseUrl);
+          return teaser ? json(200, teaser) : error(404, 'not_found', 'No existe ese artículo.');
+        },
+      },
+      {
+        method: 'GET',
+        pattern: `${VIDEO_FILE_PATH}:file`,
+        auth: open,
+        handler: (ctx) => {
+          const mediaId = readId('media', ctx.params.file, { suffix: '.mp4' });
+          const video = mediaId === undefined ? undefined : corpus.video(mediaId);
+          return video ? rangedReply(clipBytes(), CLIP_TYPE, ctx.headers.range) : error(404, 'not_found', 'No existe ese video.');
+        },
+      },
+    ],
   };
-}
-
-export function relatedRoutes(corpus: Corpus): Route[] {
-  return [
-    {
-      method: 'GET',
-      pattern: '/api/1/related/:id',
-      auth: 'basic',
-      handler: (ctx) => {
-        const teaser = relatedTeaser(corpus, ctx.params.id, ctx.baseUrl);
-        return teaser ? json(200, teaser) : error(404, 'not_found', 'No existe ese artículo.');
-      },
-    },
-    {
-      method: 'GET',
-      pattern: `${VIDEO_FILE_PATH}:file`,
-      auth: 'none',
-      handler: (ctx) => {
-        const file = ctx.params.file;
-        const video = file.endsWith('.mp4') ? corpus.video(file.slice(0, -'.mp4'.length)) : undefined;
-        return video ? clipReply(ctx) : error(404, 'not_found', 'No existe ese video.');
-      },
-    },
-  ];
 }
