@@ -1,24 +1,15 @@
-import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
-import { AUTH, request } from './http';
-import { createServices, type Services } from '../services';
+import { AUTH, liveServices, request } from './http';
 
 async function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
-  const reply = await request(`${base}${path}`, { headers });
+  const reply = await request(`${live.base}${path}`, { headers });
   return { status: reply.status, body: JSON.parse(reply.text) };
 }
 
-let services: Services;
-let base: string;
-
-beforeAll(async () => {
-  services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-03-05' });
-  base = await services.listen(0);
-});
-afterAll(() => services.close());
+const live = liveServices('2026-03-05');
 
 describe('about documents', () => {
   it('serves an author as role, picture, marked-up biography and e-mail', async () => {
-    const author = services.corpus.author('7001')!;
+    const author = live.services.corpus.author('7001')!;
     const reply = await get('/api/1/about/author/7001.json', AUTH);
     expect(reply).toEqual({
       status: 200,
@@ -27,7 +18,7 @@ describe('about documents', () => {
           content: {
             component: [
               { name: 'Headline', __text: author.role },
-              { name: 'Image', remoteContent: { href: `${base}/media/pictures/autor-7001.png` } },
+              { name: 'Image', remoteContent: { href: `${live.base}/media/pictures/autor-7001.png` } },
               { name: 'Text', __text: expect.stringMatching(/^<p><b>\S+<\/b> .*<\/p>$/) },
               { name: 'Email', __text: author.email },
             ],
@@ -38,7 +29,7 @@ describe('about documents', () => {
   });
 
   it('writes a place tag as a lone headline object', async () => {
-    const tag = services.corpus.tags.find((t) => t.group === 'Location')!;
+    const tag = live.services.corpus.tags.find((t) => t.group === 'Location')!;
     const reply = await get(`/api/1/about/tag/${tag.id}.json`, AUTH);
     expect(reply.body).toEqual({ article: { content: { component: { name: 'Headline', __text: tag.name } } } });
   });

@@ -1,28 +1,22 @@
-import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
-import { AUTH, request } from './http';
+import { AUTH, liveServices, request } from './http';
 import { readArticleDocument } from '../../screens/article/articleDocument';
 import { deriveArticleRecord, STEP_FAULT_LINES, type ArticleRecord } from '../../screens/article/articleRecord';
-import { createServices, type Services } from '../services';
 
 const get = async (url: string, headers: Record<string, string> = {}) => {
   const { status, type, text } = await request(url, { headers });
   return { status, type, text };
 };
 
-
-let services: Services;
-let base: string;
+const live = liveServices('2026-03-05');
 type Served = { id: string; raw: Record<string, unknown>; record: ArticleRecord; faults: string[] };
 let served: Served[];
 
 const GUARDED_LINES: readonly string[] = Object.values(STEP_FAULT_LINES);
 
 beforeAll(async () => {
-  services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-03-05' });
-  base = await services.listen(0);
   served = [];
-  for (const article of services.corpus.articles) {
-    const reply = await get(`${base}/api/1/article/${article.id}`, AUTH);
+  for (const article of live.services.corpus.articles) {
+    const reply = await get(`${live.base}/api/1/article/${article.id}`, AUTH);
     expect(reply.status).toBe(200);
     const raw = JSON.parse(reply.text);
     const lines: string[] = [];
@@ -30,7 +24,6 @@ beforeAll(async () => {
     served.push({ id: article.id, raw, record, faults: lines.filter((line) => GUARDED_LINES.includes(line)) });
   }
 });
-afterAll(() => services.close());
 
 /** Every value found under `key` anywhere in the JSON. */
 function valuesOf(node: unknown, key: string, out: unknown[] = []): unknown[] {
@@ -52,13 +45,13 @@ describe('article route', () => {
     ['a wrong credential', 401, { Authorization: 'Basic eDp5' }],
     ['the credential', 200, AUTH],
   ])('answers %s with %i', async (_name, status, headers) => {
-    const reply = await get(`${base}/api/1/article/100101?itrModifiedDate=20260305113000`, headers);
+    const reply = await get(`${live.base}/api/1/article/100101?itrModifiedDate=20260305113000`, headers);
     expect(reply.status).toBe(status);
     expect(reply.type).toContain('application/json');
   });
 
   it.each(['999999', 'abc', '..%2F100101', '100101.json', '1234567890123456'])('answers the id %s with a JSON 404', async (id) => {
-    const reply = await get(`${base}/api/1/article/${id}`, AUTH);
+    const reply = await get(`${live.base}/api/1/article/${id}`, AUTH);
     expect(reply.status).toBe(404);
     expect(JSON.parse(reply.text)).toMatchObject({ error: 'not_found' });
   });
@@ -66,13 +59,13 @@ describe('article route', () => {
 
 describe('served documents, as the app reads them', () => {
   it('all derive into records; only the lone-vocabulary article loses its vocabulary steps', () => {
-    expect(served).toHaveLength(services.corpus.articles.length);
+    expect(served).toHaveLength(live.services.corpus.articles.length);
     const faulty = served.filter((s) => s.faults.length > 0);
     expect(faulty.map((s) => [s.id, s.faults])).toEqual([
       ['100164', ['No hay vocabulary', 'Error en aboutAuthor: ', 'Error al procesar el autor:']],
     ]);
     for (const { record, id } of served) {
-      expect(record.title).toBe(services.corpus.article(id)?.title);
+      expect(record.title).toBe(live.services.corpus.article(id)?.title);
       expect(record.section).toBeDefined();
     }
   });
@@ -120,13 +113,13 @@ describe('served documents, as the app reads them', () => {
       blocks().find((b) => b.name === 'MicroFotoConFrase_Text')?.component?.__text,
     ];
     for (const url of pictures) {
-      expect(url?.startsWith(`${base}/media/pictures/`)).toBe(true);
+      expect(url?.startsWith(`${live.base}/media/pictures/`)).toBe(true);
       expect((await get(url as string)).type).toBe('image/png');
     }
   });
 
   it('point videos, attachments, about documents, related and recommended articles at what exists', () => {
-    const { corpus } = services;
+    const { corpus } = live.services;
     const records = served.map((s) => s.record);
     const videoIds = [
       ...records.flatMap((r) => (r.jwPlayer ? [r.jwPlayer] : [])),
@@ -137,12 +130,12 @@ describe('served documents, as the app reads them', () => {
 
     const pdfs = blocks().filter((b) => b.name === 'Generic').map((b) => b.__text);
     expect(pdfs.length).toBeGreaterThan(0);
-    for (const url of pdfs) expect(url).toMatch(new RegExp(`^${base}/media/pdf/[a-z0-9-]+\\.pdf$`));
+    for (const url of pdfs) expect(url).toMatch(new RegExp(`^${live.base}/media/pdf/[a-z0-9-]+\\.pdf$`));
 
     const abouts = records.flatMap((r) => [...r.aboutAuthor, ...r.topics.map((t) => t.about ?? null)]);
     expect(abouts).toContain(null);
     for (const url of abouts.filter((a) => a !== null)) {
-      expect(url).toMatch(new RegExp(`^${base}/api/1/about/(author|tag)/\\d+\\.json$`));
+      expect(url).toMatch(new RegExp(`^${live.base}/api/1/about/(author|tag)/\\d+\\.json$`));
     }
 
     const related = records.flatMap((r) => r.relatedContent.map((ref) => ref.id));
@@ -158,7 +151,7 @@ describe('served documents, as the app reads them', () => {
     for (const link of links) {
       const n = link.length;
       const id = link[n - 8] === '#' ? link.slice(n - 16, n - 8) : link.slice(n - 8);
-      const reply = await get(`${base}/api/1/article/${id}`, AUTH);
+      const reply = await get(`${live.base}/api/1/article/${id}`, AUTH);
       expect(reply.status).toBe(200);
       const gallery = deriveArticleRecord(readArticleDocument(JSON.parse(reply.text)), () => {});
       expect(gallery.imageUrl.length).toBeGreaterThan(1);

@@ -1,37 +1,27 @@
-import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
-import { AUTH, request } from './http';
+import { AUTH, liveServices, request } from './http';
 import { articleAttachments } from '../corpus/documents';
 import { buildPdf } from '../pdf';
-import { createServices, type Services } from '../services';
 
 const get = async (url: string, headers: Record<string, string> = {}) => {
   const { status, headers: replyHeaders, body } = await request(url, { headers });
   return { status, headers: replyHeaders, body };
 };
 
-
-let services: Services;
-let base: string;
+const live = liveServices('2026-03-06');
 const json = async (path: string, headers?: Record<string, string>) => {
-  const reply = await get(`${base}${path}`, headers);
+  const reply = await get(`${live.base}${path}`, headers);
   return { status: reply.status, body: JSON.parse(reply.body.toString('utf8')) };
 };
-
-beforeAll(async () => {
-  services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-03-06' });
-  base = await services.listen(0);
-});
-afterAll(() => services.close());
 
 describe('editions', () => {
   it('lists the editions latest first, with covers and PDFs that the service serves', async () => {
     const { status, body } = await json('/api/1/editions');
     expect(status).toBe(200);
     expect(body[0]).toEqual({
-      rutaPDF: `${base}/media/pdf/quelvo-2026-03-06.pdf`,
+      rutaPDF: `${live.base}/media/pdf/quelvo-2026-03-06.pdf`,
       fechaEdicion: '2026-03-06',
       nombreEdicion: 'Edición del viernes 6 de marzo de 2026',
-      rutaImagen: `${base}/media/pictures/edicion-20260306.png`,
+      rutaImagen: `${live.base}/media/pictures/edicion-20260306.png`,
     });
     const dates = body.map((e: { fechaEdicion: string }) => e.fechaEdicion);
     expect([...dates].sort().reverse()).toEqual(dates);
@@ -72,7 +62,7 @@ describe('editions', () => {
   it.each(['quelvo-2030-01-01.pdf', 'quelvo-2026-03-06.png', '..%2Fservices.ts'])(
     'has no PDF named %s',
     async (file) => {
-      expect((await get(`${base}/media/pdf/${file}`)).status).toBe(404);
+      expect((await get(`${live.base}/media/pdf/${file}`)).status).toBe(404);
     },
   );
 
@@ -134,15 +124,15 @@ describe('buildPdf', () => {
 
 describe('article attachments', () => {
   it('serves every attachment the article documents point at, and nothing for unknown names', async () => {
-    const files = articleAttachments(services.corpus).map((a) => a.file);
+    const files = articleAttachments(live.services.corpus).map((a) => a.file);
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) {
-      const reply = await get(`${base}/media/pdf/${file}`);
+      const reply = await get(`${live.base}/media/pdf/${file}`);
       expect(reply.status).toBe(200);
       expect(reply.headers['content-type']).toMatch(/^application\/pdf/);
       expect(reply.body.subarray(0, 5).toString()).toBe('%PDF-');
     }
-    expect((await get(`${base}/media/pdf/documento-999999.pdf`)).status).toBe(404);
-    expect((await get(`${base}/media/pdf/documento-..%2F1.pdf`)).status).toBe(404);
+    expect((await get(`${live.base}/media/pdf/documento-999999.pdf`)).status).toBe(404);
+    expect((await get(`${live.base}/media/pdf/documento-..%2F1.pdf`)).status).toBe(404);
   });
 });

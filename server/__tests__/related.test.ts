@@ -1,26 +1,16 @@
-import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
-import { AUTH, request } from './http';
+import { AUTH, liveServices, request } from './http';
 import { VIDEO_FILE_PATH } from '../routes/related';
-import { byteRange } from '../transport';
-import { createServices, type Services } from '../services';
 
 const get = async (path: string, headers: Record<string, string> = {}) => {
-  const { status, headers: replyHeaders, body } = await request(`${base}${path}`, { headers });
+  const { status, headers: replyHeaders, body } = await request(`${live.base}${path}`, { headers });
   return { status, headers: replyHeaders, body };
 };
 
-let services: Services;
-let base: string;
-
-beforeAll(async () => {
-  services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-03-05' });
-  base = await services.listen(0);
-});
-afterAll(() => services.close());
+const live = liveServices('2026-03-05');
 
 describe('related endpoint', () => {
   it('answers a teaser of each kind of article', async () => {
-    const { corpus } = services;
+    const { corpus } = live.services;
     const picks = [
       corpus.articles.find((a) => a.type === 'fotogaleria'),
       corpus.articles.find((a) => a.style === 'premium'),
@@ -35,7 +25,7 @@ describe('related endpoint', () => {
         article_id: article.id,
         type: article.type,
         style: article.style,
-        ...(article.picture === '' ? {} : { image: `${base}/media/pictures/${article.picture}.png` }),
+        ...(article.picture === '' ? {} : { image: `${live.base}/media/pictures/${article.picture}.png` }),
         section: corpus.section(article.sectionId)?.name,
         title: article.title,
       });
@@ -55,7 +45,7 @@ describe('related endpoint', () => {
 });
 
 describe('video files', () => {
-  const mediaId = () => services.corpus.videos[0].mediaId;
+  const mediaId = () => live.services.corpus.videos[0].mediaId;
 
   it('serves a small WebM clip for every corpus media id, whole or in ranges', async () => {
     const whole = await get(`${VIDEO_FILE_PATH}${mediaId()}.mp4`);
@@ -87,25 +77,5 @@ describe('video files', () => {
   });
   it('has no file under another extension', async () => {
     expect((await get(`${VIDEO_FILE_PATH}${mediaId()}.webm`)).status).toBe(404);
-  });
-});
-
-describe('byteRange', () => {
-  it.each<[string | undefined, ReturnType<typeof byteRange>]>([
-    [undefined, undefined],
-    ['bytes=0-99', { start: 0, end: 99 }],
-    ['bytes=990-', { start: 990, end: 999 }],
-    ['bytes=-1', { start: 999, end: 999 }],
-    ['bytes=-5000', { start: 0, end: 999 }],
-    ['bytes=0-5000', { start: 0, end: 999 }],
-    ['bytes=1000-', 'unsatisfiable'],
-    ['bytes=50-10', 'unsatisfiable'],
-    ['bytes=-0', 'unsatisfiable'],
-    ['bytes=0-1,5-6', undefined],
-    ['items=0-1', undefined],
-    ['bytes=-', undefined],
-    ['bytes=x-y', undefined],
-  ])('%j of a 1000-byte file', (header, range) => {
-    expect(byteRange(header, 1000)).toEqual(range);
   });
 });

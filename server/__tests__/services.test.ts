@@ -1,28 +1,13 @@
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
-import { AUTH, request, type Reply } from './http';
-import { createServices, type Services } from '../services';
+import { AUTH, liveServices, type Reply } from './http';
 
-const send = (
-  base: string,
-  method: string,
-  path: string,
-  options: { headers?: Record<string, string>; body?: string } = {},
-) => request(`${base}${path}`, { method, ...options });
-
-
-let services: Services;
-let base: string;
-const call = (method: string, path: string, options?: Parameters<typeof send>[3]) => send(base, method, path, options);
+const live = liveServices('2026-12-28');
+const { call } = live;
 const withAuth = (method: string, path: string, body?: string) => call(method, path, { headers: AUTH, body });
 
-beforeAll(async () => {
-  services = createServices({ auth: DEV_CONTENT_API_AUTH, today: '2026-12-28' });
-  base = await services.listen(0);
-});
-afterAll(() => services.close());
 beforeEach(() => {
-  services.clearFaults();
-  services.clearRequests();
+  live.services.clearFaults();
+  live.services.clearRequests();
 });
 
 describe('front page feed', () => {
@@ -67,8 +52,8 @@ describe('front page feed', () => {
   it('builds picture addresses from the host the request came in on, and serves them', async () => {
     const page = JSON.parse((await withAuth('GET', '/api/1/inicio?offset=0')).text);
     const image: string = page.articles_content.find((i: { image: string }) => i.image !== '').image;
-    expect(image.startsWith(`${base}/media/pictures/`)).toBe(true);
-    const png = await call('GET', image.slice(base.length));
+    expect(image.startsWith(`${live.base}/media/pictures/`)).toBe(true);
+    const png = await call('GET', image.slice(live.base.length));
     expect(png.status).toBe(200);
     expect(png.headers['content-type']).toBe('image/png');
     expect(png.body.subarray(1, 4).toString()).toBe('PNG');
@@ -163,13 +148,13 @@ describe('protocol', () => {
   });
 
   it('records what was sent, body parsed as JSON whatever its type', async () => {
-    const kept = services.requests;
+    const kept = live.services.requests;
     await call('POST', '/api/save_token?x=1', {
       headers: { ...AUTH, 'Content-Type': 'text/plain;charset=UTF-8', 'X-Extra': 'Sí' },
       body: '{"token":"t1"}',
     });
     await call('GET', '/__control/requests');
-    expect(services.requests).toBe(kept);
+    expect(live.services.requests).toBe(kept);
     expect(kept).toHaveLength(1);
     expect(kept[0]).toMatchObject({
       method: 'POST',
@@ -193,7 +178,7 @@ describe('faults', () => {
       expect(() => JSON.parse(reply.text)).toThrow();
     }],
   ] as const)('%s fails the next matching request only', async (kind, check) => {
-    services.fail({ path: '/api/1/master', kind, status: 503 });
+    live.services.fail({ path: '/api/1/master', kind, status: 503 });
     // A preflight of the same path and another route pass untouched.
     expect((await call('OPTIONS', '/api/1/master')).status).toBe(204);
     expect((await withAuth('GET', '/api/1/inicio?offset=0')).status).toBe(200);
@@ -209,14 +194,14 @@ describe('faults', () => {
     expect((await withAuth('GET', '/api/1/inicio?offset=0')).status).toBe(502);
     expect((await withAuth('GET', '/api/1/master')).status).toBe(200);
 
-    services.setAll('malformed');
+    live.services.setAll('malformed');
     const picture = await call('GET', '/media/pictures/pattern.png');
     expect(picture.status).toBe(200);
-    expect(picture.body.length).toBeLessThan((await (services.clearFaults(), call('GET', '/media/pictures/pattern.png'))).body.length);
+    expect(picture.body.length).toBeLessThan((await (live.services.clearFaults(), call('GET', '/media/pictures/pattern.png'))).body.length);
 
-    services.setAll('network');
+    live.services.setAll('network');
     expect((await call('DELETE', '/__control/faults')).status).toBe(200);
     expect((await withAuth('GET', '/api/1/master')).status).toBe(200);
-    expect(services.requests.some((r) => r.path.startsWith('/__control/'))).toBe(false);
+    expect(live.services.requests.some((r) => r.path.startsWith('/__control/'))).toBe(false);
   });
 });
