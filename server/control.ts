@@ -3,7 +3,7 @@
 // route modules. The same operations are offered in-process and over HTTP
 // under "/__control/".
 import type { ControlVerb } from './module';
-import { error, json, type Reply } from './router';
+import { error, json, type Reply, type RequestHead } from './router';
 import { parseJson } from './transport';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -26,12 +26,7 @@ export interface FaultRule {
   times?: number;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Lower-case names. */
-  headers: Record<string, string>;
+export interface RecordedRequest extends RequestHead {
   body: string;
   /** The body parsed as JSON, or undefined when empty or not JSON. */
   json: unknown;

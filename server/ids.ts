@@ -24,3 +24,9 @@ export function readId(form: IdForm, text: string, { prefix = '', suffix = '' }:
   if (!FORMS[form].test(id)) return undefined;
   return form === 'number' ? id.replace(/^0+(?=\d)/, '') : id;
 }
+
+/** What `find` holds under the id in `text`; undefined when the text holds no id. */
+export function findById<T>(form: IdForm, text: string, find: (id: string) => T | undefined, frame?: IdFrame): T | undefined {
+  const id = readId(form, text, frame);
+  return id === undefined ? undefined : find(id);
+}

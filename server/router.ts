@@ -1,13 +1,18 @@
-// The route table and the reply helpers. Routes
-// are matched on the decoded path; ":name" segments become params.
+// The route table and the reply helpers. Routes are matched on the decoded
+// path; ":name" segments become params.
 
-export interface RequestContext {
+/** What every request is read into. */
+export interface RequestHead {
+  /** Upper case. */
   method: string;
   /** The path as sent, without the query. */
   path: string;
   query: Record<string, string>;
   /** Lower-case header names. */
   headers: Record<string, string>;
+}
+
+export interface RequestContext extends RequestHead {
   bodyText: string;
   /** The body parsed as JSON whatever its Content-Type, or undefined. */
   json: unknown;

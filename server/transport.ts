@@ -5,16 +5,9 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { error, type Reply } from './router';
+import { error, type Reply, type RequestHead } from './router';
 
-export interface IncomingRequest {
-  /** Upper case. */
-  method: string;
-  /** The path as sent, without the query. */
-  path: string;
-  query: Record<string, string>;
-  /** Lower-case names. */
-  headers: Record<string, string>;
+export interface IncomingRequest extends RequestHead {
   bodyText: string;
   /** The body was larger than the limit (and `bodyText` holds only what fitted). */
   tooLarge: boolean;

@@ -4,7 +4,7 @@
 // component and documents without a headline or a picture.
 import type { WireComponent } from '../corpus/documents';
 import type { Author, Tag } from '../corpus/types';
-import { readId } from '../ids';
+import { findById } from '../ids';
 import type { ModuleEnv, ServiceModule } from '../module';
 import { pictureUrl } from '../pictures';
 import { error, json } from '../router';
@@ -44,7 +44,7 @@ export function tagAbout(tag: Tag, baseUrl: string): AboutDocumentWire {
   }
 }
 
-const idOf = (file: string) => readId('number', file, { suffix: '.json' });
+const ABOUT_FILE = { suffix: '.json' };
 
 export function aboutModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModule {
   return {
@@ -55,8 +55,7 @@ export function aboutModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModul
         pattern: '/api/1/about/author/:file',
         auth: contentApiAuth,
         handler: (ctx) => {
-          const id = idOf(ctx.params.file);
-          const author = id === undefined ? undefined : corpus.author(id);
+          const author = findById('number', ctx.params.file, corpus.author, ABOUT_FILE);
           if (!author) return error(404, 'not_found', 'No existe ese autor.');
           return json(200, authorAbout(author, ctx.baseUrl));
         },
@@ -66,8 +65,7 @@ export function aboutModule({ corpus, contentApiAuth }: ModuleEnv): ServiceModul
         pattern: '/api/1/about/tag/:file',
         auth: contentApiAuth,
         handler: (ctx) => {
-          const id = idOf(ctx.params.file);
-          const tag = id === undefined ? undefined : corpus.tag(id);
+          const tag = findById('number', ctx.params.file, corpus.tag, ABOUT_FILE);
           if (!tag) return error(404, 'not_found', 'No existe ese tema.');
           return json(200, tagAbout(tag, ctx.baseUrl));
         },

@@ -1,6 +1,6 @@
 // The CMS document of an article.
 import { articleDocument } from '../corpus/documents';
-import { readId } from '../ids';
+import { findById } from '../ids';
 import type { ModuleEnv, ServiceModule } from '../module';
 import { error, json } from '../router';
 
@@ -13,8 +13,7 @@ export function articleModule({ corpus, contentApiAuth }: ModuleEnv): ServiceMod
         pattern: '/api/1/article/:id',
         auth: contentApiAuth,
         handler: (ctx) => {
-          const id = readId('number', ctx.params.id);
-          const article = id === undefined ? undefined : corpus.article(id);
+          const article = findById('number', ctx.params.id, corpus.article);
           if (!article) return error(404, 'not_found', 'No existe esa nota.');
           return json(200, articleDocument(corpus, article, ctx.baseUrl));
         },

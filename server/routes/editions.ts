@@ -2,7 +2,7 @@
 // edition's PDF. Neither needs the content-API credential.
 import type { Corpus, Edition } from '../corpus';
 import { open } from '../auth';
-import { readId } from '../ids';
+import { findById } from '../ids';
 import type { ModuleEnv, ServiceModule } from '../module';
 import { buildPdf, PDF_PATH, pdfReply, pdfUrl } from '../pdf';
 import { pictureUrl } from '../pictures';
@@ -65,8 +65,7 @@ export function editionsModule({ corpus }: ModuleEnv): ServiceModule {
           const edition = byPdf.get(ctx.params.file);
           if (edition) return pdfReply(editionPdf(edition));
           // Articles' attachments share the PDF folder: "documento-<article id>.pdf".
-          const attached = readId('number', ctx.params.file, { prefix: 'documento-', suffix: '.pdf' });
-          const article = attached === undefined ? undefined : corpus.article(attached);
+          const article = findById('number', ctx.params.file, corpus.article, { prefix: 'documento-', suffix: '.pdf' });
           if (article) {
             return pdfReply(buildPdf([{ title: article.title, lines: ['Documento adjunto', `Nota ${article.id}`] }]));
           }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { open } from '../auth';
 import type { Corpus } from '../corpus';
-import { readId } from '../ids';
+import { findById } from '../ids';
 import type { ModuleEnv, ServiceModule } from '../module';
 import { pictureUrl } from '../pictures';
 import { error, json } from '../router';
@@ -59,8 +59,7 @@ export function relatedModule({ corpus, contentApiAuth }: ModuleEnv): ServiceMod
         pattern: '/api/1/related/:id',
         auth: contentApiAuth,
         handler: (ctx) => {
-          const id = readId('number', ctx.params.id);
-          const teaser = id === undefined ? undefined : relatedTeaser(corpus, id, ctx.baseUrl);
+          const teaser = findById('number', ctx.params.id, (id) => relatedTeaser(corpus, id, ctx.baseUrl));
           return teaser ? json(200, teaser) : error(404, 'not_found', 'No existe ese artículo.');
         },
       },
@@ -69,8 +68,7 @@ export function relatedModule({ corpus, contentApiAuth }: ModuleEnv): ServiceMod
         pattern: `${VIDEO_FILE_PATH}:file`,
         auth: open,
         handler: (ctx) => {
-          const mediaId = readId('media', ctx.params.file, { suffix: '.mp4' });
-          const video = mediaId === undefined ? undefined : corpus.video(mediaId);
+          const video = findById('media', ctx.params.file, corpus.video, { suffix: '.mp4' });
           return video ? rangedReply(clipBytes(), CLIP_TYPE, ctx.headers.range) : error(404, 'not_found', 'No existe ese video.');
         },
       },
