@@ -7,7 +7,10 @@ export interface RequestHead {
   method: string;
   /** The path as sent, without the query. */
   path: string;
+  /** Decoded as a form would be, so "+" reads as a blank. */
   query: Record<string, string>;
+  /** The query as sent, without the "?": where a "+" must stay a plus sign (an e-mail address appended unencoded). */
+  rawQuery: string;
   /** Lower-case header names. */
   headers: Record<string, string>;
 }

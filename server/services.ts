@@ -120,7 +120,7 @@ export function createServices(options: ServicesOptions = {}): Services {
     }
 
     const json = parseJson(request.bodyText);
-    requests.push({ method, path, query: request.query, headers: request.headers, body: request.bodyText, json, time: Date.now() });
+    requests.push({ method, path, query: request.query, rawQuery: request.rawQuery, headers: request.headers, body: request.bodyText, json, time: Date.now() });
 
     if (request.tooLarge) return { reply: error(413, 'too_large', 'Cuerpo demasiado grande.') };
     const fault = faults.take(method, path);

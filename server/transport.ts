@@ -118,10 +118,20 @@ export function createTransport(answer: (request: IncomingRequest) => Promise<Ou
     const url = (req.url ?? '/').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?]*/i, '') || '/';
     const q = url.indexOf('?');
     const path = q === -1 ? url : url.slice(0, q);
-    const query: Record<string, string> = Object.fromEntries(new URLSearchParams(q === -1 ? '' : url.slice(q + 1)));
+    const rawQuery = q === -1 ? '' : url.slice(q + 1);
+    const query: Record<string, string> = Object.fromEntries(new URLSearchParams(rawQuery));
     const headers = flattenHeaders(req.headers);
     const body = await readBody(req, options.bodyLimit);
-    const request = { method, path, query, headers, bodyText: body.text, tooLarge: body.tooLarge, baseUrl: baseUrlFor(headers) };
+    const request: IncomingRequest = {
+      method,
+      path,
+      query,
+      rawQuery,
+      headers,
+      bodyText: body.text,
+      tooLarge: body.tooLarge,
+      baseUrl: baseUrlFor(headers),
+    };
 
     let outcome: Outcome;
     try {

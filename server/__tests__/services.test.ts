@@ -149,7 +149,7 @@ describe('protocol', () => {
 
   it('records what was sent, body parsed as JSON whatever its type', async () => {
     const kept = live.services.requests;
-    await call('POST', '/api/save_token?x=1', {
+    await call('POST', '/api/save_token?x=1&to=a+b@c.hn', {
       headers: { ...AUTH, 'Content-Type': 'text/plain;charset=UTF-8', 'X-Extra': 'Sí' },
       body: '{"token":"t1"}',
     });
@@ -159,7 +159,8 @@ describe('protocol', () => {
     expect(kept[0]).toMatchObject({
       method: 'POST',
       path: '/api/save_token',
-      query: { x: '1' },
+      query: { x: '1', to: 'a b@c.hn' },
+      rawQuery: 'x=1&to=a+b@c.hn',
       body: '{"token":"t1"}',
       json: { token: 't1' },
     });
