@@ -120,7 +120,8 @@ export function createServices(options: ServicesOptions = {}): Services {
     }
 
     const json = parseJson(request.bodyText);
-    requests.push({ method, path, query: request.query, rawQuery: request.rawQuery, headers: request.headers, body: request.bodyText, json, time: Date.now() });
+    const { query, rawQuery, headers, bodyText } = request;
+    requests.push({ method, path, query, rawQuery, headers, body: bodyText, json, time: Date.now() });
 
     if (request.tooLarge) return { reply: error(413, 'too_large', 'Cuerpo demasiado grande.') };
     const fault = faults.take(method, path);
