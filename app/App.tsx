@@ -4,6 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import ErrorBoundary from '../components/ErrorBoundary';
+import NotFound from '../components/NotFound';
 import MainContainer from '../navigation/MainContainer';
 import { splash } from '../platform/splash';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
@@ -38,9 +40,11 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.root} onLayout={onLayoutRootView} testID="app-root">
         <StatusBar style="auto" animated />
-        <UserProvider>
-          <MainContainer />
-        </UserProvider>
+        <ErrorBoundary what="la app" fallback={(retry) => <NotFound onRetry={retry} />}>
+          <UserProvider>
+            <MainContainer />
+          </UserProvider>
+        </ErrorBoundary>
       </SafeAreaView>
     </SafeAreaProvider>
   );

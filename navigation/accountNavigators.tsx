@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import GlobalConstants from '../config/GlobalConstants';
 import * as S from './screens';
+import { screenBoundary } from './screenBoundary';
 import type { TopCuentaParamList, TopLoggedParamList } from './types';
 
 const brand = GlobalConstants.color_brand;
@@ -18,7 +19,7 @@ const topTabOptions = {
 const TopCuenta = createMaterialTopTabNavigator<TopCuentaParamList>();
 export function TopNavigatorCuenta() {
   return (
-    <TopCuenta.Navigator screenOptions={topTabOptions}>
+    <TopCuenta.Navigator screenLayout={screenBoundary} screenOptions={topTabOptions}>
       <TopCuenta.Screen name="Login" component={S.LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
       <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
     </TopCuenta.Navigator>
@@ -29,6 +30,7 @@ const TopLogged = createMaterialTopTabNavigator<TopLoggedParamList>();
 export function TopNavigatorLogged() {
   return (
     <TopLogged.Navigator
+      screenLayout={screenBoundary}
       screenOptions={{
         ...topTabOptions,
         swipeEnabled: true,

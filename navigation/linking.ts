@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import type { DrawerParamList } from './types';
@@ -80,8 +80,58 @@ export const screensConfig: Screens = {
   },
 };
 
+// The params each route's path names (":article_id" ...).
+function pathParams(screens: Screens, into = new Map<string, Set<string>>()): Map<string, Set<string>> {
+  for (const [name, value] of Object.entries(screens)) {
+    const path = typeof value === 'string' ? value : value.path;
+    const names = into.get(name) ?? new Set<string>();
+    for (const match of (path ?? '').matchAll(/:(\w+)/g)) names.add(match[1]);
+    into.set(name, names);
+    if (typeof value === 'object' && value.screens) pathParams(value.screens, into);
+  }
+  return into;
+}
+
+const ARTICLE_ROUTES = ['Nota', 'NotaPremium', 'DetalleGaleria', ...notificationRoutes];
+
+/** What an outside link may say: the params of its path, and for an article the stamp of its version. */
+const LINK_PARAMS: ReadonlyMap<string, ReadonlySet<string>> = (() => {
+  const params = pathParams(screensConfig);
+  for (const route of ARTICLE_ROUTES) params.get(route)?.add('itrModifiedDate');
+  return params;
+})();
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+type LinkRoute = NonNullable<LinkState>['routes'][number];
+
+function onlyLinkParams(state: NonNullable<LinkState>): NonNullable<LinkState> {
+  const routes = state.routes.map((route): LinkRoute => {
+    const { params, state: inner, ...rest } = route;
+    const allowed = LINK_PARAMS.get(route.name);
+    const kept = Object.entries(params ?? {}).filter(([key]) => allowed?.has(key));
+    return {
+      ...rest,
+      ...(kept.length > 0 ? { params: Object.fromEntries(kept) } : {}),
+      ...(inner ? { state: onlyLinkParams(inner as NonNullable<LinkState>) } : {}),
+    };
+  });
+  return { ...state, routes } as NonNullable<LinkState>;
+}
+
+/**
+ * The state an outside link or a typed path opens. Params that state facts
+ * about an article (its fact-check verdict, its content kind ...) come from
+ * the app's own navigation only: a link carries the route's own path params
+ * (and an article's `itrModifiedDate`) and nothing else.
+ */
+export const stateFromLink: NonNullable<LinkingOptions<DrawerParamList>['getStateFromPath']> = (path, options) => {
+  const state = getStateFromPath(path, options);
+  return state && onlyLinkParams(state);
+};
+
 export const linking: LinkingOptions<DrawerParamList> = {
   // The browser build reads the page's own path; the phones open com.quelvo:// links.
   prefixes: [GlobalConstants.redirect],
   config: { screens: screensConfig } as LinkingOptions<DrawerParamList>['config'],
+  getStateFromPath: stateFromLink,
 };

@@ -12,6 +12,7 @@ import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
 import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 import type { Navigates } from './routes';
+import { screenBoundary } from './screenBoundary';
 import {
   DRAWER_ID,
   getOptions,
@@ -55,7 +56,7 @@ const Portada = createStackNavigator<PortadaParamList>();
 export function StackNavigatorPortada() {
   const statusUser = useStatusUser();
   return (
-    <Portada.Navigator>
+    <Portada.Navigator screenLayout={screenBoundary}>
       <Portada.Screen
         name="Portadas"
         component={S.HomeScreen}
@@ -69,7 +70,7 @@ const Foto = createStackNavigator<FotoParamList>();
 export function StackNavigatorFoto() {
   const statusUser = useStatusUser();
   return (
-    <Foto.Navigator>
+    <Foto.Navigator screenLayout={screenBoundary}>
       <Foto.Screen
         name="Foto"
         component={S.FotoScreen}
@@ -83,7 +84,7 @@ const Video = createStackNavigator<VideoParamList>();
 export function StackNavigatorVideo() {
   const statusUser = useStatusUser();
   return (
-    <Video.Navigator>
+    <Video.Navigator screenLayout={screenBoundary}>
       <Video.Screen
         name="Video"
         component={S.VideosScreen}
@@ -105,7 +106,7 @@ const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> =
 export function TabNavigatorMain() {
   const statusUser = useStatusUser();
   return (
-    <Tabs.Navigator
+    <Tabs.Navigator screenLayout={screenBoundary}
       initialRouteName="Portada"
       screenOptions={({ route }) => ({
         headerShown: false,
@@ -143,7 +144,7 @@ const Tag = createStackNavigator<TagStackParamList>();
 export function StackNavigatorTag() {
   const statusUser = useStatusUser();
   return (
-    <Tag.Navigator>
+    <Tag.Navigator screenLayout={screenBoundary}>
       <Tag.Screen name="TagScreen" component={S.TagScreen} options={({ navigation }) => getOptions({ navigation })} />
       {articleScreens(shared(Tag), statusUser)}
     </Tag.Navigator>
@@ -154,7 +155,7 @@ const Author = createStackNavigator<AuthorStackParamList>();
 export function StackNavigatorAuthor() {
   const statusUser = useStatusUser();
   return (
-    <Author.Navigator>
+    <Author.Navigator screenLayout={screenBoundary}>
       <Author.Screen
         name="AuthorScreen"
         component={S.AuthorScreen}
@@ -168,7 +169,7 @@ export function StackNavigatorAuthor() {
 const Ediciones = createStackNavigator<EdicionesParamList>();
 export function StackNavigatorEdiciones() {
   return (
-    <Ediciones.Navigator>
+    <Ediciones.Navigator screenLayout={screenBoundary}>
       <Ediciones.Screen
         name="EdicionesFeed"
         component={S.EdicionesScreen}
@@ -182,7 +183,7 @@ export function StackNavigatorEdiciones() {
 const Exclusivas = createStackNavigator<ExclusivasParamList>();
 export function StackNavigatorExclusivas() {
   return (
-    <Exclusivas.Navigator screenOptions={({ navigation }) => getOptions({ navigation })}>
+    <Exclusivas.Navigator screenLayout={screenBoundary} screenOptions={({ navigation }) => getOptions({ navigation })}>
       <Exclusivas.Screen name="ExclusivaFeed" component={S.SectionContentScreen as ComponentType<object>} />
       <Exclusivas.Screen name="Nota" component={S.NotaScreen} />
       <Exclusivas.Screen name="NotaPremium" component={S.NotaPremiumScreen} />
@@ -206,7 +207,7 @@ export const TopNavigatorCuenta = topCuenta.Screen;
 const Cuenta = createStackNavigator<CuentaParamList>();
 export function StackNavigatorCuenta() {
   return (
-    <Cuenta.Navigator screenOptions={({ navigation }) => getOptionsCuenta({ navigation })}>
+    <Cuenta.Navigator screenLayout={screenBoundary} screenOptions={({ navigation }) => getOptionsCuenta({ navigation })}>
       <Cuenta.Screen name="StackCuenta" component={TopNavigatorLogged} />
       <Cuenta.Screen name="StackCuentaLogout" component={TopNavigatorCuenta} />
     </Cuenta.Navigator>
@@ -251,7 +252,7 @@ export function StackNavigatorMain() {
   const notification = ({ navigation }: { navigation: Nav }) => getOptionsNotaN({ statusUser, navigation });
   const notificationC = ({ navigation }: { navigation: Nav }) => getOptionsNotaNC({ statusUser, navigation });
   return (
-    <Main.Navigator>
+    <Main.Navigator screenLayout={screenBoundary}>
       <Main.Screen name="Main" component={TabNavigatorMain} options={{ headerShown: false }} />
       {feedStackScreens(shared(Main), statusUser)}
       <Main.Screen name="NotaNotification" component={S.NotaNotification} options={notification} />
@@ -270,7 +271,7 @@ const Section = createStackNavigator<SectionStackParamList>();
 export function StackNavigatorSection() {
   const statusUser = useStatusUser();
   return (
-    <Section.Navigator>
+    <Section.Navigator screenLayout={screenBoundary}>
       <Section.Screen
         name="Section"
         component={S.SectionContentScreen as ComponentType<object>}
@@ -287,7 +288,7 @@ const Subsection = createStackNavigator<SubsectionStackParamList>();
 export function StackNavigatorSubsection() {
   const statusUser = useStatusUser();
   return (
-    <Subsection.Navigator>
+    <Subsection.Navigator screenLayout={screenBoundary}>
       <Subsection.Screen
         name="Subsection"
         component={S.SubsectionContentScreen as ComponentType<object>}

@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { logError } from '../../services/log';
+import { log, logError } from '../../services/log';
 import { openBrowser } from '../browser';
-import { decideNavigation, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
+import { createTapGate, decideNavigation, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
 
 // Posts the body height once the page has loaded. Only injected when someone
 // listens: without onMessage the web view has no bridge at all.
@@ -18,6 +18,8 @@ const ANY_ORIGIN = ['*'];
 
 function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
   const source = html !== undefined ? { html, ...(baseUrl ? { baseUrl } : {}) } : uri !== undefined ? { uri } : null;
+  // Pages open only after the reader's own touch on this web view, one per touch.
+  const [gate] = useState(createTapGate);
   const ownUrls = useMemo(
     () => [uri, baseUrl, baseUrl ? `${baseUrl}/` : undefined, 'about:blank'].filter((u): u is string => Boolean(u)),
     [uri, baseUrl],
@@ -27,11 +29,13 @@ function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, te
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const decision = decideNavigation(request.url, request.isTopFrame ?? true, ownUrls);
-    if (decision === 'external') {
-      if (onLinkPress) onLinkPress(request.url);
-      else openBrowser(request.url).catch((error) => logError('No se pudo abrir el enlace', error));
-    }
-    return decision === 'load';
+    if (decision !== 'external') return decision === 'load';
+    // iOS says what started a navigation; a script's location change is no 'click'.
+    const byTap = (request.navigationType === undefined || request.navigationType === 'click') && gate.take(Date.now());
+    if (!byTap) log('Enlace de la inserción ignorado: no lo pidió un toque del lector');
+    else if (onLinkPress) onLinkPress(request.url);
+    else openBrowser(request.url).catch((error) => logError('No se pudo abrir el enlace', error));
+    return false;
   };
 
   const onMessage = onHeight
@@ -42,7 +46,7 @@ function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, te
     : undefined;
 
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} onTouchEnd={() => gate.tap(Date.now())}>
       <WebView
         source={source}
         originWhitelist={ANY_ORIGIN}

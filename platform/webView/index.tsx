@@ -1,15 +1,24 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { log } from '../../services/log';
 import { openBrowser } from '../browser';
 import { record } from '../web/harness';
-import { FRAME_MESSAGE, parseFrameMessage, type WebViewBoxComponent, type WebViewBoxProps } from './types';
+import { createTapGate, FRAME_MESSAGE, parseFrameMessage, type WebViewBoxComponent, type WebViewBoxProps } from './types';
 
 // The browser build has no web view: a sandboxed iframe stands in. A page of
 // our own (`html`) gets "allow-scripts" only, so it runs in an opaque origin
 // and cannot reach the app's window, storage or cookies; the script below
 // reports its height and hands link taps to the app instead of navigating.
 // Only messages from this very frame, of our own shape, are listened to.
+//
+// A link message is believed only after the reader's own press inside this
+// frame. The app cannot see events inside a cross-origin frame, but a press
+// there moves the focus into it (the window blurs and the frame becomes the
+// active element), which a script in the frame cannot do without a user
+// gesture; the gesture also shows on the app's navigator.userActivation,
+// since an activation in a frame activates its ancestors. The focus is handed
+// back at once, so that the next press blurs the window again.
 
 const FRAME_SCRIPT = `<script>(function () {
   function post(message) { message.type = ${JSON.stringify(FRAME_MESSAGE)}; parent.postMessage(message, '*'); }
@@ -40,13 +49,34 @@ export function sandboxFor(uri: string, appOrigin: string | undefined): string {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', borderRadius: 10 } as const;
 
+/** Whether the page has a user gesture behind it now (browsers without the API: assumed). */
+function userActive(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
 function WebViewBoxWeb({ html, uri, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [gate] = useState(createTapGate);
+  const onBlur = useEffectEvent(() => {
+    // The focus has moved by the time a task later.
+    setTimeout(() => {
+      const own = frame.current;
+      if (!own || document.activeElement !== own || !userActive()) return;
+      gate.tap(Date.now());
+      own.blur();
+    }, 0);
+  });
   const onMessage = useEffectEvent((event: MessageEvent) => {
     if (!frame.current || event.source !== frame.current.contentWindow) return;
     const message = parseFrameMessage(event.data);
     if (message?.kind === 'height') onHeight?.(message.height);
     else if (message?.kind === 'link') {
+      if (!gate.take(Date.now())) {
+        log('Enlace de la inserción ignorado: no lo pidió un toque del lector');
+        record('webView.linkIgnored', { url: message.url });
+        return;
+      }
       record('webView.link', { url: message.url });
       if (onLinkPress) onLinkPress(message.url);
       else void openBrowser(message.url);
@@ -55,8 +85,13 @@ function WebViewBoxWeb({ html, uri, onHeight, onLinkPress, style, testID }: WebV
 
   useEffect(() => {
     const listener = (event: MessageEvent) => onMessage(event);
+    const blurListener = () => onBlur();
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    window.addEventListener('blur', blurListener);
+    return () => {
+      window.removeEventListener('message', listener);
+      window.removeEventListener('blur', blurListener);
+    };
   }, []);
 
   if (html === undefined && uri === undefined) return null;

@@ -67,3 +67,32 @@ export function decideNavigation(url: string, isTopFrame: boolean, ownUrls: read
   if (!isTopFrame) return /^(https?:|about:blank$|about:srcdoc$)/i.test(url) ? 'load' : 'block';
   return isWebUrl(url) ? 'external' : 'block';
 }
+
+/** How long after the reader's tap inside a web view a page it leads to may open. */
+export const TAP_WINDOW_MS = 2000;
+
+export type TapGate = {
+  /** The reader touched or pressed inside the web view. */
+  tap(now: number): void;
+  /** Whether a page may open now; each tap lets one page through. */
+  take(now: number): boolean;
+};
+
+/**
+ * A page opens from a web view only after the reader's own tap inside it, and
+ * at most one page per tap: a script that opens pages by itself, at load or
+ * in a loop, gets nothing through.
+ */
+export function createTapGate(): TapGate {
+  let tappedAt: number | null = null;
+  return {
+    tap(now) {
+      tappedAt = now;
+    },
+    take(now) {
+      const open = tappedAt !== null && now >= tappedAt && now - tappedAt <= TAP_WINDOW_MS;
+      tappedAt = null;
+      return open;
+    },
+  };
+}

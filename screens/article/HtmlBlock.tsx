@@ -13,6 +13,7 @@ import { openBrowser } from '../../platform/browser';
 import { logError } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import { articleStyles } from './articleStyles';
+import { boundHtml } from './boundHtml';
 import { isFollowableLink } from './bodyLayout';
 
 export type HtmlBlockProps = {
@@ -73,7 +74,7 @@ export function HtmlEngine({ paragraphStyle = articleParagraph, children }: { pa
 /** An HTML text of the article at the reader's text size. */
 function HtmlBlock({ htmlContent, paragraphStyle = articleParagraph }: HtmlBlockProps) {
   const ambient = useContext(EngineParagraph);
-  const source = useMemo(() => ({ html: htmlContent }), [htmlContent]);
+  const source = useMemo(() => ({ html: boundHtml(htmlContent) }), [htmlContent]);
   const text = <RenderHTMLSource source={source} contentWidth={GlobalConstants.window.width} />;
   // Outside an engine with the same paragraph style, the block brings its own.
   return ambient === paragraphStyle ? text : <HtmlEngine paragraphStyle={paragraphStyle}>{text}</HtmlEngine>;

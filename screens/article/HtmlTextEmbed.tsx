@@ -1,9 +1,12 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 
 import GlobalConstants from '../../config/GlobalConstants';
+import { settings } from '../../config/settings';
 import { WebViewBox } from '../../platform/webView';
 import { FRAME_MESSAGE } from '../../platform/webView/types';
+import { log } from '../../services/log';
 import { articleStyles } from './articleStyles';
+import { grownEmbedHeight, INITIAL_EMBED_HEIGHT } from './bodyLayout';
 
 // The page reports its height while embeds inside it load and grow: a few
 // times after load, then whenever the body changes by more than 10.
@@ -38,21 +41,48 @@ export function embedPage(html: string): string {
   );
 }
 
-export type HtmlTextEmbedProps = {
-  htmlContent: string;
-  /** The shared height of the screen's embeds. */
-  height: number;
-  /** A checked height the page posted. */
-  onHeight(height: number): void;
-};
+// The app's own services: an embed loaded under one of their origins would run
+// the CMS's scripts as that origin.
+const OWN_ORIGINS = [settings.contentApiBaseUrl, settings.identityBaseUrl, settings.evolokEndpoint];
 
-/** An "HTML_Text" embed in a web view of its own. */
-function HtmlTextEmbed({ htmlContent, height, onHeight }: HtmlTextEmbedProps) {
+/** The address embeds load under: the setting's origin when it is https and none of ours, else "about:blank". */
+export function neutralBaseUrl(setting: string, ownOrigins: readonly string[] = OWN_ORIGINS): string {
+  try {
+    const { origin, protocol } = new URL(setting);
+    const own = ownOrigins.some((url) => {
+      try {
+        return new URL(url).origin === origin;
+      } catch {
+        return false;
+      }
+    });
+    if (protocol === 'https:' && !own) return origin;
+  } catch {
+    // not an address: fall through
+  }
+  return 'about:blank';
+}
+
+const BASE_URL = neutralBaseUrl(GlobalConstants.media.embedBaseUrl);
+
+export type HtmlTextEmbedProps = { htmlContent: string };
+
+/** An "HTML_Text" embed in a web view of its own, as tall as its own page says (it only grows). */
+function HtmlTextEmbed({ htmlContent }: HtmlTextEmbedProps) {
+  const [height, setHeight] = useState(INITIAL_EMBED_HEIGHT);
+  // Two posts in one tick must both see the height the first one set.
+  const latest = useRef(INITIAL_EMBED_HEIGHT);
+  const onHeight = useCallback((posted: number) => {
+    const next = grownEmbedHeight(latest.current, posted);
+    if (next === null) return log('Sin height:', posted);
+    latest.current = next;
+    setHeight(next);
+  }, []);
   return (
     <WebViewBox
       testID="html-embed"
       html={embedPage(htmlContent)}
-      baseUrl={GlobalConstants.media.embedBaseUrl}
+      baseUrl={BASE_URL}
       onHeight={onHeight}
       style={[articleStyles.iframeContainer, { height }]}
     />

@@ -4,9 +4,11 @@ import { startTransition, useCallback, useContext, useEffect, useRef, useState }
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
+import ErrorBoundary from '../../components/ErrorBoundary';
 import Footer from '../../components/Footer';
 import ImageWithLoading from '../../components/ImageWithLoading';
 import MenuHorizontal from '../../components/MenuHorizontal';
+import { NearViewport, useViewportScope, ViewportProvider } from '../../components/NearViewport';
 import NotFound from '../../components/NotFound';
 import { renderFact } from '../../components/teaserHelpers';
 import GlobalConstants from '../../config/GlobalConstants';
@@ -14,12 +16,13 @@ import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
-import { log } from '../../services/log';
+import { log, logError } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import type { ArticleRecord } from './articleRecord';
 import { articleStyles as styles } from './articleStyles';
 import { ArticleBody } from './renderBodyBlock';
 import AuthorDetail from './AuthorDetail';
+import { LoadError, removeArticleCache } from './fetchArticleData';
 import { FooterNota, useFooterShift } from './FooterNota';
 import JWPlayerComponent from './JWPlayerComponent';
 import LoadingNota from './LoadingNota';
@@ -32,7 +35,7 @@ import { useArticleRecord } from './useArticleRecord';
 
 const brand = GlobalConstants.color_brand;
 
-/** Body blocks drawn in the first pass: enough to fill the first screen. */
+/** Body blocks drawn in the first pass: enough to fill the first screen; the rest follow in steps. */
 export const FIRST_PASS_BLOCKS = 4;
 
 /**
@@ -48,7 +51,53 @@ function useRestOfPage(articleKey: string, ready: boolean): boolean {
   return ready && fullFor === articleKey;
 }
 
+// Room kept for a related item until it comes near the visible area.
+const RELATED_ITEM_HEIGHT = (GlobalConstants.screen.width - 36) / 1.33 + 90;
+
+/** The error view of a load that failed, or of an article that could not be drawn. */
+function NotaErrorView({ error, refreshing, onRefresh }: { error?: LoadError; refreshing: boolean; onRefresh: () => void }) {
+  const texts = errorViewTexts(error);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scrollViewContent}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
+      testID="nota-error"
+    >
+      <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} />
+    </ScrollView>
+  );
+}
+
+const DRAW_FAILED = new LoadError('shape', 'No se pudo dibujar la nota');
+
+/**
+ * The article screen. An article that fails to draw shows the error view, and
+ * its day-cache entry goes, so that "Reintentar" (and any later open) loads it
+ * afresh instead of drawing the same record again.
+ */
 export default function NotaScreen() {
+  const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
+  const articleId = route.params?.article_id;
+  const dropCache = useCallback(() => {
+    removeArticleCache(articleId).catch((error: unknown) => logError('No se pudo borrar la nota en caché:', error));
+  }, [articleId]);
+  // Embeds and related items wait until they come near the visible area.
+  const viewport = useViewportScope();
+  return (
+    <ErrorBoundary
+      what="la nota"
+      resetKey={articleId}
+      onError={dropCache}
+      fallback={(retry) => <NotaErrorView error={DRAW_FAILED} refreshing={false} onRefresh={retry} />}
+    >
+      <ViewportProvider value={viewport.value}>
+        <NotaView onScrollSettled={viewport.onScrollSettled} />
+      </ViewportProvider>
+    </ErrorBoundary>
+  );
+}
+
+function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
   const navigation = useNavigation();
@@ -98,18 +147,7 @@ export default function NotaScreen() {
 
   if (loading && !record) return <LoadingNota />;
 
-  if (error || !record) {
-    const texts = errorViewTexts(error);
-    return (
-      <ScrollView
-        contentContainerStyle={styles.scrollViewContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
-        testID="nota-error"
-      >
-        <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} />
-      </ScrollView>
-    );
-  }
+  if (error || !record) return <NotaErrorView error={error} refreshing={refreshing} onRefresh={onRefresh} />;
 
   const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
   const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
@@ -118,6 +156,8 @@ export default function NotaScreen() {
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
+        onScrollEndDrag={onScrollSettled}
+        onMomentumScrollEnd={onScrollSettled}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
       >
@@ -163,7 +203,7 @@ export default function NotaScreen() {
 
           {record.location ? <Text testID="nota-location" style={[styles.location, textSize]}>{record.location}</Text> : null}
           <View testID="nota-body" style={styles.containerText}>
-            <ArticleBody record={record} onPdfPress={onPdf} limit={full ? undefined : FIRST_PASS_BLOCKS} />
+            <ArticleBody record={record} onPdfPress={onPdf} firstPass={FIRST_PASS_BLOCKS} />
           </View>
           {full &&
             record.idAuthor.map((id, i) => (
@@ -191,7 +231,9 @@ export default function NotaScreen() {
             <View testID="nota-related" style={styles.containerRelated}>
               <Text style={styles.titleTags}>LEE TAMBIÉN</Text>
               {record.relatedContent.map((ref, i) => (
-                <RelatedArticles key={`${ref.id ?? 'none'}-${i}`} article_id={ref.id ?? undefined} />
+                <NearViewport key={`${ref.id ?? 'none'}-${i}`} minHeight={RELATED_ITEM_HEIGHT}>
+                  <RelatedArticles article_id={ref.id ?? undefined} />
+                </NearViewport>
               ))}
             </View>
           ) : null}

@@ -1,7 +1,9 @@
-import { memo, useCallback, useContext, useMemo, useState, type JSX } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useState, type JSX } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ErrorBoundary from '../../components/ErrorBoundary';
 import ImageWithLoading from '../../components/ImageWithLoading';
+import { NearViewport } from '../../components/NearViewport';
 import GlobalConstants from '../../config/GlobalConstants';
 import { BannerView } from '../../platform/ads';
 import { WebViewBox } from '../../platform/webView';
@@ -15,13 +17,13 @@ import {
   bannerPlan,
   blockKind,
   fallbackLinkOf,
-  grownEmbedHeight,
   INITIAL_EMBED_HEIGHT,
   pdfUrl,
   socialPostUrl,
   stripTags,
   youtubeEmbedUrl,
 } from './bodyLayout';
+import { htmlText } from './boundHtml';
 import HtmlBlock, { HtmlEngine } from './HtmlBlock';
 import HtmlTextEmbed from './HtmlTextEmbed';
 import JWPlayerComponent from './JWPlayerComponent';
@@ -39,9 +41,6 @@ export type BodyContext = {
   lineHeight: number;
   /** The banner unit that follows this block, if one does (see bannerPlan). */
   bannerUnit: string | null;
-  /** The height shared by every HTML embed of the screen. */
-  embedHeight: number;
-  onEmbedHeight(height: number): void;
   onPdfPress?: OnPdfPress;
   /** "Notification" inside the notification article screen. */
   screen?: string;
@@ -122,7 +121,11 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
       return url === null ? <Fallback text={text} /> : <PdfButtons url={url} onPdfPress={context.onPdfPress} />;
     }
     case 'recommendation':
-      return <ArticleText article_id={text} screen={context.screen} />;
+      return (
+        <NearViewport minHeight={RECOMMENDATION_HEIGHT}>
+          <ArticleText article_id={text} screen={context.screen} />
+        </NearViewport>
+      );
     case 'picture':
       return <ImageWithLoading source={{ uri: text }} style={styles.imageWithText} />;
     case 'verticalPicture':
@@ -137,10 +140,20 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
       return <Text style={styles.byline_text}>{`(${text})`}</Text>;
     case 'socialPost': {
       const uri = socialPostUrl(text);
-      return uri === null ? <Fallback text={text} /> : <WebViewBox testID="social-post" uri={uri} style={styles.tweetContainer} />;
+      return uri === null ? (
+        <Fallback text={text} />
+      ) : (
+        <NearViewport minHeight={SOCIAL_POST_HEIGHT}>
+          <WebViewBox testID="social-post" uri={uri} style={styles.tweetContainer} />
+        </NearViewport>
+      );
     }
     case 'htmlEmbed':
-      return <HtmlTextEmbed htmlContent={text} height={context.embedHeight} onHeight={context.onEmbedHeight} />;
+      return (
+        <NearViewport minHeight={INITIAL_EMBED_HEIGHT}>
+          <HtmlTextEmbed htmlContent={text} />
+        </NearViewport>
+      );
     case 'microTitle':
       return (
         <View testID="micro-base-tit" style={styles.containerMicroBaseTITwithTXT}>
@@ -178,7 +191,13 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
     }
     case 'youtube': {
       const uri = youtubeEmbedUrl(text);
-      return uri === null ? <Fallback text={text} /> : <WebViewBox testID="youtube" uri={uri} style={styles.iframeContainer} />;
+      return uri === null ? (
+        <Fallback text={text} />
+      ) : (
+        <NearViewport minHeight={INITIAL_EMBED_HEIGHT}>
+          <WebViewBox testID="youtube" uri={uri} style={styles.iframeContainer} />
+        </NearViewport>
+      );
     }
     case 'raw':
       return <RawText text={text} />;
@@ -191,12 +210,29 @@ const isBlock = (block: unknown): block is BodyBlock =>
   typeof (block as BodyBlock).name === 'string' &&
   typeof (block as BodyBlock).__text === 'string';
 
-/** One body block in its own container, keyed by its position; a block of the wrong shape draws nothing. */
+/** What a block that failed to draw shows: the words of a text block, nothing for the others. */
+function BlockFallback({ block, context }: { block: BodyBlock; context: BodyContext }) {
+  const kind = blockKind(block.name);
+  if (kind !== 'paragraph' && kind !== 'microText') return null;
+  return (
+    <Text testID="body-block-fallback" style={[styles.paragraph, { fontSize: context.fontSize, lineHeight: context.lineHeight }]}>
+      {htmlText(block.__text)}
+    </Text>
+  );
+}
+
+/**
+ * One body block in its own container, keyed by its position; a block of the
+ * wrong shape draws nothing, and one that fails to draw shows its fallback
+ * while the rest of the article stands.
+ */
 export function renderBodyBlock(block: BodyBlock, index: number, context: BodyContext): JSX.Element | null {
   if (!isBlock(block)) return null;
   return (
     <View key={index} testID={`body-block:${block.name}`}>
-      {drawing(block, context)}
+      <ErrorBoundary what={`el bloque ${block.name}`} fallback={() => <BlockFallback block={block} context={context} />}>
+        {drawing(block, context)}
+      </ErrorBoundary>
     </View>
   );
 }
@@ -205,46 +241,88 @@ export type ArticleBodyProps = {
   record: Pick<ArticleRecord, 'text'>;
   onPdfPress?: OnPdfPress;
   screen?: string;
-  /** Draws only the first blocks (the screen's first pass); banners keep their places. */
-  limit?: number;
+  /**
+   * Draws only this many blocks at first (the screen's first screenful), then
+   * the rest in steps of BODY_STEP_BLOCKS, each in a low-priority render of
+   * its own; without it every block is drawn at once.
+   */
+  firstPass?: number;
 };
 
-/** The article body: every block in order, with the in-body banners. */
-export function ArticleBody({ record, onPdfPress, screen, limit }: ArticleBodyProps) {
+/** Blocks each later step of a long body adds: short enough to keep each step brief. */
+export const BODY_STEP_BLOCKS = 20;
+
+/** How many of `total` blocks are drawn after `steps` steps. */
+export function drawnBlocks(total: number, firstPass: number | undefined, steps: number): number {
+  return firstPass === undefined ? total : Math.min(total, firstPass + steps * BODY_STEP_BLOCKS);
+}
+
+/** The steps taken so far for these blocks; a new list starts again from its first screenful. */
+function useBodySteps(blocks: readonly BodyBlock[], firstPass: number | undefined): number {
+  const [taken, setTaken] = useState({ blocks, steps: 0 });
+  const steps = taken.blocks === blocks ? taken.steps : 0;
+  const drawn = drawnBlocks(blocks.length, firstPass, steps);
+  useEffect(() => {
+    if (drawn >= blocks.length) return;
+    // A task of its own per step: input and scrolling get the main thread between steps.
+    const timer = setTimeout(() => startTransition(() => setTaken({ blocks, steps: steps + 1 })), 0);
+    return () => clearTimeout(timer);
+  }, [blocks, steps, drawn]);
+  return drawn;
+}
+
+type ChunkProps = Omit<BodyContext, 'bannerUnit'> & {
+  blocks: readonly BodyBlock[];
+  banners: readonly (string | null)[];
+  start: number;
+  end: number;
+};
+
+// A step's blocks as one memoised part, so that a later step leaves the ones before it alone.
+const BodyChunk = memo(function BodyChunk({ blocks, banners, start, end, ...context }: ChunkProps) {
+  return blocks
+    .slice(start, end)
+    .map((block, i) => renderBodyBlock(block, start + i, { ...context, bannerUnit: banners[start + i] ?? null }));
+});
+
+/** The article body: the blocks in order, with the in-body banners. */
+export function ArticleBody({ record, onPdfPress, screen, firstPass }: ArticleBodyProps) {
   const { fontSize, lineHeight, ads } = useContext(UserContext);
   const blocks = useMemo(() => (Array.isArray(record?.text) ? record.text : []), [record]);
   const banners = useMemo(() => bannerPlan(blocks, GlobalConstants.ads.nota, ads), [blocks, ads]);
+  const drawn = useBodySteps(blocks, firstPass);
 
-  // One height for every embed of the body; it only grows.
-  const [embedHeight, setEmbedHeight] = useState(INITIAL_EMBED_HEIGHT);
-  const onEmbedHeight = useCallback(
-    (posted: number) => {
-      const next = grownEmbedHeight(embedHeight, posted);
-      if (next === null) log('Sin height:', posted);
-      // max: two posts in one tick both see the same height here.
-      else setEmbedHeight((height) => Math.max(height, next));
-    },
-    [embedHeight],
-  );
+  const chunks: { start: number; end: number }[] = [];
+  const head = Math.min(drawn, firstPass ?? drawn);
+  if (head > 0) chunks.push({ start: 0, end: head });
+  for (let start = head; start < drawn; start += BODY_STEP_BLOCKS) {
+    chunks.push({ start, end: Math.min(drawn, start + BODY_STEP_BLOCKS) });
+  }
 
   return (
     <HtmlEngine>
       <View testID="article-body">
-        {(limit === undefined ? blocks : blocks.slice(0, limit)).map((block, index) =>
-          renderBodyBlock(block, index, {
-            fontSize,
-            lineHeight,
-            bannerUnit: banners[index] ?? null,
-            embedHeight,
-            onEmbedHeight,
-            onPdfPress,
-            screen,
-          }),
-        )}
+        {chunks.map(({ start, end }) => (
+          <BodyChunk
+            key={start}
+            blocks={blocks}
+            banners={banners}
+            start={start}
+            end={end}
+            fontSize={fontSize}
+            lineHeight={lineHeight}
+            onPdfPress={onPdfPress}
+            screen={screen}
+          />
+        ))}
       </View>
     </HtmlEngine>
   );
 }
+
+// Room kept for a part still waiting to be drawn.
+const SOCIAL_POST_HEIGHT = 740;
+const RECOMMENDATION_HEIGHT = 190;
 
 const local = StyleSheet.create({
   centred: { alignItems: 'center' },

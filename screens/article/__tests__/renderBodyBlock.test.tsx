@@ -7,7 +7,19 @@ import { UserContext, initialUserState, type UserContextValue } from '../../../s
 import type { BodyBlock } from '../articleRecord';
 import JWPlayerComponent from '../JWPlayerComponent';
 import MicroBaseTxtBox from '../MicroBaseTxtBox';
-import { ArticleBody, type OnPdfPress } from '../renderBodyBlock';
+import { ArticleBody, BODY_STEP_BLOCKS, drawnBlocks, type OnPdfPress } from '../renderBodyBlock';
+
+// A picture whose address says "boom" fails to draw, as any block might.
+jest.mock('../../../components/ImageWithLoading', () => {
+  const Actual = jest.requireActual('../../../components/ImageWithLoading').default;
+  return {
+    __esModule: true,
+    default: (props: { source: { uri: string } }) => {
+      if (props.source.uri.includes('boom')) throw new Error('boom');
+      return <Actual {...props} />;
+    },
+  };
+});
 
 // The body inside a stand-in navigation and user state; the web views are the
 // phone layer over the jest stand-in of react-native-webview (a View).
@@ -16,17 +28,21 @@ const navigation = { dispatch: () => {}, addListener: () => () => {}, isFocused:
 const user = (over: Partial<UserContextValue> = {}) =>
   ({ ...initialUserState, settingsLoaded: true, ...over }) as UserContextValue;
 
-function renderBody(text: BodyBlock[], options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress } = {}) {
+function renderBody(
+  text: BodyBlock[],
+  options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress; firstPass?: number } = {},
+) {
   return render(
     <NavigationContext.Provider value={navigation as never}>
       <UserContext.Provider value={user(options.user)}>
-        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} />
+        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} firstPass={options.firstPass} />
       </UserContext.Provider>
     </NavigationContext.Provider>,
   );
 }
 
 const block = (name: string, __text: string, extra: Partial<BodyBlock> = {}): BodyBlock => ({ name, __text, ...extra });
+const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => block('Text', `<p>P${i + 1}</p>`));
 
 beforeEach(() => {
   // Recommendation cards ask for their teaser; it never answers here.
@@ -162,7 +178,6 @@ describe('the body', () => {
 });
 
 describe('in-body banners', () => {
-  const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => block('Text', `<p>P${i + 1}</p>`));
   // The browser-build banners answer on a timer.
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   afterEach(settle);
@@ -189,8 +204,10 @@ describe('in-body banners', () => {
 });
 
 describe('HTML embeds', () => {
+  // The web view of each embed (the stand-in passes its props on to a host view: one match each).
+  const webViews = () => screen.UNSAFE_getAllByProps({ javaScriptEnabled: true }).filter((n) => typeof n.type !== 'string');
   const post = (index: number, data: string) =>
-    act(() => fireEvent(screen.UNSAFE_getAllByProps({ javaScriptEnabled: true })[index], 'message', { nativeEvent: { data } }));
+    act(() => fireEvent(webViews()[index], 'message', { nativeEvent: { data } }));
   const heights = () => screen.getAllByTestId('html-embed').map((n) => StyleSheet.flatten(n.props.style).height);
 
   it('grow to the largest height posted, never shrink', () => {
@@ -206,17 +223,58 @@ describe('HTML embeds', () => {
     expect(console.log).toHaveBeenCalledWith('Sin height:', 700);
   });
 
-  it('share one height', () => {
-    renderBody([block('HTML_Text', '<div>a</div>'), block('HTML_Text', '<div>b</div>')]);
+  it('each keep their own height', () => {
+    renderBody([block('HTML_Text', '<div>a</div>'), block('HTML_Text', '<div>b</div>'), block('HTML_Text', '<div>c</div>')]);
     post(0, '600');
-    post(1, '1200');
-    expect(heights()).toEqual([1200, 1200]);
+    post(1, '20000');
+    expect(heights()).toEqual([600, 20000, 500]);
   });
 
   it.each(['abc', '', '1e9', '99999', '-1', 'Infinity'])('ignore the message %j', (data) => {
     renderBody([block('HTML_Text', '<div>a</div>')]);
     post(0, data);
     expect(heights()).toEqual([500]);
+  });
+});
+
+describe('a hostile body', () => {
+  it('draws a paragraph nested 5,000 elements deep with the HTML renderer', () => {
+    renderBody([block('Text', `<p>${'<b>'.repeat(5000)}muy hondo${'</b>'.repeat(5000)}</p>`), block('intertitle', 'después')]);
+    expect(screen.getByText('muy hondo')).toBeTruthy();
+    expect(screen.queryByTestId('body-block-fallback')).toBeNull();
+    expect(screen.getByText('después')).toBeTruthy();
+  });
+
+  it('shows the fallback of a block that fails to draw; the blocks around it stand', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderBody([block('intertitle', 'antes'), block('Image_Text', 'https://cdn.example.com/boom.jpg'), block('Text', '<p>después</p>')]);
+    expect(screen.getByTestId('body-block:Image_Text')).toBeTruthy();
+    expect(screen.getByText('antes')).toBeTruthy();
+    expect(screen.getByText('después')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('No se pudo dibujar el bloque Image_Text:', 'boom');
+  });
+});
+
+describe('a long body', () => {
+  it.each([
+    [4000, 4, 0, 4],
+    [4000, 4, 1, 4 + BODY_STEP_BLOCKS],
+    [10, 4, 1, 10],
+    [4000, undefined, 0, 4000],
+  ])('of %i blocks, first pass %s, after %i steps draws %i', (total, first, steps, drawn) => {
+    expect(drawnBlocks(total, first, steps)).toBe(drawn);
+  });
+
+  it('draws its first screenful at once and the rest in steps', () => {
+    jest.useFakeTimers();
+    renderBody(paragraphs(4 + 2 * BODY_STEP_BLOCKS), { firstPass: 4 });
+    const count = () => screen.queryAllByTestId('body-block:Text').length;
+    expect(count()).toBe(4);
+    act(() => jest.advanceTimersByTime(0));
+    expect(count()).toBe(4 + BODY_STEP_BLOCKS);
+    act(() => jest.runAllTimers());
+    expect(count()).toBe(4 + 2 * BODY_STEP_BLOCKS);
+    jest.useRealTimers();
   });
 });
 
