@@ -4,7 +4,7 @@ import { View } from 'react-native';
 // Parts that are heavy to draw or start loads of their own (embeds, related
 // cards) wait until they come within a screen of the visible area. Outside a
 // ViewportProvider they draw at once. The browser build asks the browser:
-// one IntersectionObserver for every waiting part.
+// one IntersectionObserver per scroll view for every part waiting in it.
 
 export type ViewportScopeValue = { lazy: true };
 
@@ -23,21 +23,37 @@ export function ViewportProvider({ value, children }: { value: ViewportScopeValu
 /** One screen above and below the visible area. */
 const NEAR_MARGIN = '100% 0px 100% 0px';
 
-let observer: IntersectionObserver | null = null;
+// The margin only widens the observer's root, not the scroll views between
+// the part and the root, which clip it: each scroll view observes its own parts.
+function scrollerOf(node: Element): Element | null {
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+// Weakly held: a scroll view that is gone takes its observer with it.
+const observers = new WeakMap<Element | Document, IntersectionObserver>();
 const waiting = new Map<Element, () => void>();
 
 function whenNear(node: Element, onNear: () => void): () => void {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.();
-    },
-    { rootMargin: NEAR_MARGIN },
-  );
+  const root = scrollerOf(node);
+  let observer = observers.get(root ?? document);
+  if (!observer) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) if (entry.isIntersecting) waiting.get(entry.target)?.();
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    observers.set(root ?? document, observer);
+  }
+  const own = observer;
   waiting.set(node, onNear);
-  observer.observe(node);
+  own.observe(node);
   return () => {
     waiting.delete(node);
-    observer?.unobserve(node);
+    own.unobserve(node);
   };
 }
 

@@ -102,7 +102,7 @@ function readBuildSettings(env) {
     liveBadgeUrl: pick('QUELVO_LIVE_BADGE_URL', `${content}/media/pictures/live-badge.png`),
     mediaBaseUrl: trimSlash(pick('QUELVO_MEDIA_BASE_URL', `${content}/media/videos`)),
     youtubeOrigin: trimSlash(pick('QUELVO_YOUTUBE_ORIGIN', 'https://www.youtube.com')),
-    embedBaseUrl: trimSlash(pick('QUELVO_EMBED_BASE_URL', content)),
+    embedBaseUrl: trimSlash(pick('QUELVO_EMBED_BASE_URL', 'https://www.instagram.com')),
     quoteOpenUrl: pick('QUELVO_QUOTE_OPEN_URL', `${content}/media/pictures/quote-open.png`),
     quoteCloseUrl: pick('QUELVO_QUOTE_CLOSE_URL', `${content}/media/pictures/quote-close.png`),
     patternUrl: pick('QUELVO_PATTERN_URL', `${content}/media/pictures/pattern.png`),

@@ -85,6 +85,8 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
   const context = await stack.browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(
     ({ config, storage }) => {
+      // Embeds' sandboxed frames have no storage of their own to seed.
+      if (window.top !== window) return;
       (window as unknown as { __quelvoConfig: unknown }).__quelvoConfig = config;
       if (!sessionStorage.getItem('__seeded')) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);

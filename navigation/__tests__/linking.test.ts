@@ -1,4 +1,4 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { goGome, accountRouteParams } from '../headers';
 import { linking } from '../linking';
@@ -7,7 +7,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 // The chain of route names down the focused branch, with the leaf's params.
 function chain(path: string): { names: string[]; params: unknown } {
-  let state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  let state = linking.getStateFromPath?.(path, linking.config) as AnyState | undefined;
   const names: string[] = [];
   let params: unknown;
   while (state) {
@@ -39,6 +39,19 @@ describe('links', () => {
     const found = chain(path);
     expect(found.names).toEqual(names);
     if (params) expect(found.params).toEqual(params);
+  });
+
+  it.each([
+    ['nota/100110?fact_checking=Falso&content_type=video', ['StackMain', 'Nota'], { article_id: '100110' }],
+    ['nota/100110?itrModifiedDate=20260101&section_name=X', ['StackMain', 'Nota'], { article_id: '100110', itrModifiedDate: '20260101' }],
+    ['NotaNotification/5?fact_checking=Verdadero', ['StackMain', 'NotaNotification'], { article_id: '5' }],
+    ['seccion/tema/galeria/9?link=https://evil.example&content_type=fotogaleria', ['SectionContent', 'TagContent', 'DetalleGaleria'], { article_id: '9' }],
+    ['tema/44?tag_about=https://evil.example/x.json&tag_name=Falso', ['StackMain', 'TagContent', 'TagScreen'], { tag_id: '44' }],
+    ['fotos?fact_checking=Falso', ['StackMain', 'Main', 'Fotos', 'Foto'], undefined],
+  ])('an outside link %s carries its path params alone', (path, names, params) => {
+    const found = chain(path);
+    expect(found.names).toEqual(names);
+    expect(found.params).toEqual(params);
   });
 
   it('gives every route a path of its own', () => {

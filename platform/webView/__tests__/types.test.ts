@@ -1,4 +1,4 @@
-import { decideNavigation, FRAME_MESSAGE, MAX_PAGE_HEIGHT, parseFrameMessage, parseHeight } from '../types';
+import { createTapGate, decideNavigation, FRAME_MESSAGE, MAX_PAGE_HEIGHT, parseFrameMessage, parseHeight, TAP_WINDOW_MS } from '../types';
 
 describe('parseHeight', () => {
   it.each([
@@ -55,4 +55,23 @@ describe('decideNavigation', () => {
     ['file:///etc/hosts', false, 'block'],
     ['data:text/html,x', false, 'block'],
   ])('%s (top frame %s) -> %s', (url, top, decision) => expect(decideNavigation(url, top, own)).toBe(decision));
+});
+
+describe('createTapGate', () => {
+  it.each([
+    ['no tap', [], [0], [false]],
+    ['one tap, one page', [100], [150], [true]],
+    ['one tap, twenty pages', [100], Array.from({ length: 20 }, (_, i) => 150 + i), [true, ...Array<boolean>(19).fill(false)]],
+    ['a tap too long ago', [100], [100 + TAP_WINDOW_MS + 1], [false]],
+    ['two taps, two pages', [100, 5000], [150, 5050], [true, true]],
+  ])('%s', (_case, taps, takes, opened) => {
+    const gate = createTapGate();
+    const events = [...taps.map((at) => ({ at, tap: true })), ...takes.map((at) => ({ at, tap: false }))].sort((a, b) => a.at - b.at);
+    const out: boolean[] = [];
+    for (const event of events) {
+      if (event.tap) gate.tap(event.at);
+      else out.push(gate.take(event.at));
+    }
+    expect(out).toEqual(opened);
+  });
 });

@@ -14,6 +14,15 @@ function deliver(data: unknown, source: MessageEventSource | null) {
   });
 }
 
+// A press inside a frame moves the focus into it and blurs the app's window.
+async function pressInside(frame: HTMLIFrameElement) {
+  await act(async () => {
+    frame.focus();
+    window.dispatchEvent(new Event('blur'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('WebViewBox (browser)', () => {
   it('sandboxes an HTML page without the app origin', () => {
     const { container } = render(<WebViewBox html="<p>x</p>" />);
@@ -22,7 +31,7 @@ describe('WebViewBox (browser)', () => {
     expect(frame.getAttribute('srcdoc')).toContain('<p>x</p>');
   });
 
-  it('takes heights and links from its own frame only', () => {
+  it('takes heights and links from its own frame only', async () => {
     const onHeight = jest.fn();
     const onLinkPress = jest.fn();
     const { container } = render(
@@ -42,9 +51,36 @@ describe('WebViewBox (browser)', () => {
     deliver('700', own.contentWindow);
     expect(onHeight.mock.calls).toEqual([[700]]);
 
+    await pressInside(own);
     deliver({ type: FRAME_MESSAGE, link: 'javascript:alert(1)' }, own.contentWindow);
+    await pressInside(own);
     deliver({ type: FRAME_MESSAGE, link: 'https://example.com/a' }, own.contentWindow);
     expect(onLinkPress.mock.calls).toEqual([['https://example.com/a']]);
+  });
+
+  it('opens a link only after a press inside that frame, one per press', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const onLinkPress = jest.fn();
+    const { container } = render(
+      <>
+        <WebViewBox html="<p>a</p>" onLinkPress={onLinkPress} />
+        <WebViewBox html="<p>b</p>" onLinkPress={onLinkPress} />
+      </>,
+    );
+    const [own, other] = Array.from(container.querySelectorAll('iframe'));
+    const links = (n: number) => {
+      for (let i = 0; i < n; i++) deliver({ type: FRAME_MESSAGE, link: `https://example.com/${i}` }, own.contentWindow);
+    };
+    links(20);
+    expect(onLinkPress).not.toHaveBeenCalled();
+    await pressInside(other);
+    links(1);
+    expect(onLinkPress).not.toHaveBeenCalled();
+    await pressInside(own);
+    links(20);
+    expect(onLinkPress.mock.calls).toEqual([['https://example.com/0']]);
+    expect(console.log).toHaveBeenCalledWith('Enlace de la inserción ignorado: no lo pidió un toque del lector');
+    jest.restoreAllMocks();
   });
 
   it('stops listening once gone', () => {
