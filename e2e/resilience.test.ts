@@ -126,6 +126,8 @@ describe('hostile articles', () => {
     await waitFor(async () => (await events(page, 'webView.linkIgnored')).length >= 40, 5000, 'los enlaces sin toque');
     assert.deepEqual(await events(page, 'webView.link'), []);
 
+    // A reader's tap lands in a focused window; with several browser contexts open, make this one it.
+    await page.bringToFront();
     await frame.locator('#own').click();
     await waitFor(async () => (await events(page, 'webView.link')).length > 0, 5000, 'el enlace tocado');
     await page.waitForTimeout(500);

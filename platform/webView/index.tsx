@@ -17,8 +17,8 @@ import { createTapGate, FRAME_MESSAGE, parseFrameMessage, type WebViewBoxCompone
 // there moves the focus into it (the window blurs and the frame becomes the
 // active element), which a script in the frame cannot do without a user
 // gesture; the gesture also shows on the app's navigator.userActivation,
-// since an activation in a frame activates its ancestors. The focus is handed
-// back at once, so that the next press blurs the window again.
+// since an activation in a frame activates its ancestors. After each link the
+// focus is handed back, so that only a new press can move it there again.
 
 const FRAME_SCRIPT = `<script>(function () {
   function post(message) { message.type = ${JSON.stringify(FRAME_MESSAGE)}; parent.postMessage(message, '*'); }
@@ -64,7 +64,6 @@ function WebViewBoxWeb({ html, uri, onHeight, onLinkPress, style, testID }: WebV
       const own = frame.current;
       if (!own || document.activeElement !== own || !userActive()) return;
       gate.tap(Date.now());
-      own.blur();
     }, 0);
   });
   const onMessage = useEffectEvent((event: MessageEvent) => {
@@ -72,7 +71,12 @@ function WebViewBoxWeb({ html, uri, onHeight, onLinkPress, style, testID }: WebV
     const message = parseFrameMessage(event.data);
     if (message?.kind === 'height') onHeight?.(message.height);
     else if (message?.kind === 'link') {
-      if (!gate.take(Date.now())) {
+      // The press may not have blurred the window (it had no focus to lose):
+      // the focus inside this frame, with a gesture behind it, says the same.
+      const own = frame.current;
+      const pressed = gate.take(Date.now()) || (document.activeElement === own && userActive());
+      if (pressed) own.blur();
+      if (!pressed) {
         log('Enlace de la inserción ignorado: no lo pidió un toque del lector');
         record('webView.linkIgnored', { url: message.url });
         return;
