@@ -203,6 +203,10 @@ describe('the article body and its controls', () => {
       assert.ok(expected.size >= 15, `article ${id} shows only ${expected.size} block kinds`);
       const { page, context } = await openApp(stack, { path: `/nota/${id}` });
       await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
+      // Embeds and cards are drawn as they come near the visible area, as a reader scrolls to them.
+      const blocks = page.locator('[data-testid="article-body"] [data-testid^="body-block:"]');
+      await waitFor(async () => (await blocks.count()) >= expected.size, 5000, 'los bloques');
+      for (let i = 0; i < (await blocks.count()); i++) await blocks.nth(i).scrollIntoViewIfNeeded();
       // The recommendation card shows once its teaser is in.
       await page.locator('[data-testid="article-body"] [data-testid="article-text"]').first().waitFor({ state: 'attached', timeout: 10_000 });
       const drawn = await page.evaluate(
