@@ -9,7 +9,7 @@ import NotFound from '../components/NotFound';
 import MainContainer from '../navigation/MainContainer';
 import { splash } from '../platform/splash';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
-import { pruneDayCaches } from '../state/dayCaches';
+import { pruneDayCaches } from '../state/storage/dayCaches';
 import { UserProvider } from '../state/UserProvider';
 import { initialize } from './startup';
 

@@ -5,30 +5,28 @@ import { push as defaultPush } from '../platform/push';
 import type { PushClient } from '../platform/push/types';
 import { splash as defaultSplash } from '../platform/splash';
 import type { SplashControl } from '../platform/splash/types';
-import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { postToken } from '../services/ContentApiEndpoints';
 import { log, logError, maskSecret } from '../services/log';
+import { appServices, type Services } from '../services/services';
+import { FCM_TOKEN_KEY, NOTIFICATIONS_DISABLED_KEY } from '../state/storage/keys';
 
-export const FCM_TOKEN_KEY = 'fcmToken';
-export const NOTIFICATIONS_DISABLED_KEY = 'notifications_disabled';
+export { FCM_TOKEN_KEY, NOTIFICATIONS_DISABLED_KEY } from '../state/storage/keys';
 
-export type StartupDeps = {
+export type StartupDeps = Pick<Services, 'contentApi' | 'store'> & {
   platform: string;
-  storage: KeyValueStore;
   push: PushClient;
   permission: NotificationPermission;
   splash: SplashControl;
-  fetch: typeof fetch;
 };
 
 const defaults: StartupDeps = {
   platform: GlobalConstants.platform,
-  storage: defaultStorage,
+  contentApi: appServices.contentApi,
+  store: appServices.store,
   push: defaultPush,
   permission: defaultPermission,
   splash: defaultSplash,
-  fetch: (...args) => fetch(...args),
 };
 
 /** Keeps the splash screen up until the root view's first layout. */
@@ -43,7 +41,7 @@ export async function initialize(deps: StartupDeps = defaults): Promise<void> {
       await deps.permission.requestPostNotifications();
     }
     await prepareApp(deps);
-    const disabled = await deps.storage.getItem(NOTIFICATIONS_DISABLED_KEY);
+    const disabled = await deps.store.getItem(NOTIFICATIONS_DISABLED_KEY);
     if (disabled === 'true') {
       log('Notificaciones desactivadas por el usuario');
       return;
@@ -64,14 +62,14 @@ export async function requestUserPermission(deps: StartupDeps = defaults): Promi
     if (status !== 'authorized' && status !== 'provisional') return;
     log('Authorization status:', status);
 
-    const stored = await deps.storage.getItem(FCM_TOKEN_KEY);
+    const stored = await deps.store.getItem(FCM_TOKEN_KEY);
     if (stored) {
       log('Token ya existente:', maskSecret(stored));
       return;
     }
     const token = await deps.push.getToken();
     log('Nuevo token generado:', maskSecret(token));
-    await deps.storage.setItem(FCM_TOKEN_KEY, token);
+    await deps.store.setItem(FCM_TOKEN_KEY, token);
     void registerToken(token, deps);
   } catch (error) {
     log('Error al registrar notificaciones:', error);
@@ -81,28 +79,21 @@ export async function requestUserPermission(deps: StartupDeps = defaults): Promi
 /** POSTs the token to the content API; resolves whether it was registered. */
 export async function registerToken(
   token: string,
-  deps: Pick<StartupDeps, 'fetch' | 'storage'> = defaults,
+  deps: Pick<StartupDeps, 'contentApi' | 'store'> = defaults,
 ): Promise<boolean> {
-  try {
-    const response = await deps.fetch(postToken(), {
-      method: 'POST',
-      redirect: 'follow',
-      headers: { 'Content-Type': 'application/json', Authorization: GlobalConstants.auth },
-      body: JSON.stringify({
-        token,
-        platform: GlobalConstants.platform,
-        brand_id: GlobalConstants.evolok.brand_id,
-      }),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    log(text);
+  const body = JSON.stringify({ token, platform: GlobalConstants.platform, brand_id: GlobalConstants.evolok.brand_id });
+  const reply = await deps.contentApi.post(postToken(), body, {
+    redirect: 'follow',
+    headers: { 'Content-Type': 'application/json' },
+    read: 'text',
+  });
+  if (reply.ok) {
+    log(reply.text);
     return true;
-  } catch (error) {
-    logError('Error enviando token:', error);
-    await forgetToken(token, deps.storage);
-    return false;
   }
+  logError('Error enviando token:', reply.error.status === undefined ? reply.error : `HTTP ${reply.error.status}`);
+  await forgetToken(token, deps.store);
+  return false;
 }
 
 // Only take back the token this registration stored: the reader may have

@@ -1,10 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { defaultEditionsDeps, fetchEditions, type EditionRecord, type EditionsDeps } from '../services/editions';
+import { editionKeyFor, fetchEditions, type EditionRecord } from '../services/editions';
+import { useServices, type Services } from '../services/services';
+import { useResource } from '../state/useResource';
 import { galleryStyles as styles } from './galleryStyles';
 import Wordmark from './Wordmark';
 
@@ -14,24 +16,20 @@ export const RIGHTS_LINE = `© ${GlobalConstants.date.year} ${GlobalConstants.br
 export type FooterProps = {
   /** Scrolls the hosting screen to its top; without it there is no "Subir" pill. */
   toTop?: () => void;
-  /** Where the latest edition comes from; tests pass fakes. Keep it stable across renders. */
-  deps?: EditionsDeps;
+  /** Tests hand in fakes; the app's own otherwise. */
+  services?: Services;
 };
 
 /** The page footer: logo, "Subir", the latest e-paper edition and the rights line. */
-function Footer({ toTop, deps = defaultEditionsDeps }: FooterProps) {
+function Footer({ toTop, services }: FooterProps) {
   const navigation = useNavigation();
-  const [edition, setEdition] = useState<Partial<EditionRecord>>({});
-
-  useEffect(() => {
-    let mounted = true;
-    void fetchEditions(deps).then((latest) => {
-      if (mounted && latest) setEdition(latest);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [deps]);
+  const fromContext = useServices();
+  const s = services ?? fromContext;
+  const loaded = useResource(s.loads, `edition:${editionKeyFor(s.clock.now())}`, () => fetchEditions(s), {
+    // Loaded anew each time it is placed on a screen.
+    keep: () => false,
+  }).value;
+  const edition: Partial<EditionRecord> = loaded ?? {};
 
   return (
     <View style={styles.footer}>

@@ -1,19 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { browser as defaultBrowser } from '../platform/browser';
 import type { InAppBrowser } from '../platform/browser/types';
 import { logError } from '../services/log';
-import { fetchSocialLinks, glyphTest, visibleTools, type FooterTool } from '../services/socialLinks';
+import { useServices, type Services } from '../services/services';
+import { fetchSocialLinks, glyphTest, visibleTools } from '../services/socialLinks';
+import { useResource } from '../state/useResource';
 
 // The footer document names its icons in Font Awesome; a name the font lacks
 // would draw a "?" box, so such a link is left out.
 const hasGlyph = glyphTest(FontAwesome.glyphMap);
 
-export type SocialMediaDeps = { fetch: typeof fetch; browser: InAppBrowser };
-
-const defaultDeps: SocialMediaDeps = { fetch: (...args) => fetch(...args), browser: defaultBrowser };
+export type SocialMediaProps = {
+  /** Tests hand in fakes; the app's own otherwise. */
+  services?: Services;
+  browser?: InAppBrowser;
+};
 
 export async function handlePressButtonAsync(url: string, browser: InAppBrowser = defaultBrowser): Promise<void> {
   try {
@@ -23,21 +27,15 @@ export async function handlePressButtonAsync(url: string, browser: InAppBrowser 
   }
 }
 
-/** The row of social-network icons at the end of the drawer. `deps` is for tests; keep it stable. */
-function SocialMedia({ deps = defaultDeps }: { deps?: SocialMediaDeps }) {
-  const [tools, setTools] = useState<FooterTool[]>([]);
-
-  useEffect(() => {
-    let mounted = true;
-    const fetchData = async () => {
-      const loaded = await fetchSocialLinks(deps.fetch);
-      if (mounted) setTools(visibleTools(loaded, hasGlyph));
-    };
-    void fetchData();
-    return () => {
-      mounted = false;
-    };
-  }, [deps]);
+/** The row of social-network icons at the end of the drawer. */
+function SocialMedia({ services, browser = defaultBrowser }: SocialMediaProps) {
+  const fromContext = useServices();
+  const s = services ?? fromContext;
+  const loaded = useResource(s.loads, 'socialLinks', () => fetchSocialLinks(s), {
+    // Loaded anew each time it is placed on a screen.
+    keep: () => false,
+  }).value;
+  const tools = loaded ? visibleTools(loaded, hasGlyph) : [];
 
   return (
     <View style={styles.row}>
@@ -46,7 +44,7 @@ function SocialMedia({ deps = defaultDeps }: { deps?: SocialMediaDeps }) {
           key={`${index}-${tool.icono}`}
           accessibilityRole="link"
           accessibilityLabel={tool.icono}
-          onPress={() => void handlePressButtonAsync(tool.url, deps.browser)}
+          onPress={() => void handlePressButtonAsync(tool.url, browser)}
         >
           {/* visibleTools let only names of the glyph map through. */}
           <FontAwesome name={tool.icono as keyof typeof FontAwesome.glyphMap} size={30} color="black" />

@@ -3,7 +3,7 @@
 import { Animated } from 'react-native';
 
 export { default as NotaScreen } from '../screens/article/NotaScreen';
-export { defaultArticleLoadDeps, fetchArticleData } from '../screens/article/fetchArticleData';
+export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -4,7 +4,7 @@
 // loaded chunks share is split out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
-export { defaultArticleLoadDeps, fetchArticleData } from '../screens/article/fetchArticleData';
+export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';

@@ -1,38 +1,48 @@
 import { settings } from '../config/settings';
 
-// Every content-API address in one place. Callers append their query or id
-// where noted and make the request themselves.
+// Every content-API address in one place, ids and query values encoded here,
+// so nothing a reply or a link carries can bend a path or add a parameter.
+// Requests go through the client in contentApi.ts.
 
 const base = settings.contentApiBaseUrl;
+const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 export const BASE_URL = `${base}/api`;
 
 export const getInicioContentAPI = (): string => `${BASE_URL}/1/inicio`;
 export const getHomeContentAPI = getInicioContentAPI;
 export const getFotogaleriasContentAPI = (): string => `${BASE_URL}/1/v2/fotogalerias`;
-export const getVideoContentAPI = (): string => `${BASE_URL}/1/video?playlist_id=${settings.videoPlaylistId}`;
+export const getVideoContentAPI = (): string => `${BASE_URL}/1/video?playlist_id=${seg(settings.videoPlaylistId)}`;
 export const getSectionContentAPI = (id: string | number, offset: string | number): string =>
-  `${BASE_URL}/1/section-content/${id}/${offset}`;
+  `${BASE_URL}/1/section-content/${seg(id)}/${seg(offset)}`;
 export const getSubsectionContentAPI = (id: string | number, offset: string | number): string =>
-  `${BASE_URL}/1/subsection-content/${id}/${offset}`;
+  `${BASE_URL}/1/subsection-content/${seg(id)}/${seg(offset)}`;
 export const getMasterAPI = (): string => `${BASE_URL}/1/master`;
 export const getSourceAPI = getMasterAPI;
-export const getArticleAPI = (id: string | number): string => `${BASE_URL}/1/article/${id}`;
-/** Ends in a slash: the caller appends the article id. */
+export const getArticleAPI = (id: string | number): string => `${BASE_URL}/1/article/${seg(id)}`;
+/** Ends in a slash: `relatedUrl` appends the article id. */
 export const getRelated = (): string => `${BASE_URL}/1/related/`;
 export const getEditions = (): string => `${BASE_URL}/1/editions`;
 export const getConsulta = (): string => `${BASE_URL}/1/consulta`;
 export const postToken = (): string => `${BASE_URL}/save_token`;
 export const getToken = (): string => `${BASE_URL}/proxy-token`;
-export const getSubsectionsAPI = (id: string | number): string => `${BASE_URL}/1/subsections/${id}`;
+export const getSubsectionsAPI = (id: string | number): string => `${BASE_URL}/1/subsections/${seg(id)}`;
 export const getPortadaAPI = (): string => `${BASE_URL}/1/portada`;
-export const getViewAPI = (id: string | number): string => `${BASE_URL}/1/views/${id}`;
+export const getViewAPI = (id: string | number): string => `${BASE_URL}/1/views/${seg(id)}`;
+/** The footer document with the social-network links. */
+export const getFooterAPI = (): string => `${BASE_URL}/1/footer`;
 
-/** The master menu, fetched with the content-API credential. Resolves to the parsed reply. */
-export async function getSectionsAPI(): Promise<unknown> {
-  const response = await fetch(getMasterAPI(), { headers: { Authorization: settings.contentApiAuth } });
-  return response.json();
+/** A page of the front-page feed: the first by GET at offset 0, later ones by POST. */
+export const inicioPageUrl = (offset: number): string => `${getInicioContentAPI()}?offset=${seg(offset)}`;
+
+/** The article document; `itrModifiedDate` only where the route has one. */
+export function articleUrl(id: string | number, itrModifiedDate?: unknown): string {
+  const query =
+    typeof itrModifiedDate === 'string' && itrModifiedDate !== '' ? `?itrModifiedDate=${seg(itrModifiedDate)}` : '';
+  return `${getArticleAPI(id)}${query}`;
 }
+
+export const relatedUrl = (id: string | number): string => `${getRelated()}${seg(id)}`;
 
 /** Whether an address lies on the content API's own origin (where its credential may go). */
 export function isContentApiUrl(url: string): boolean {

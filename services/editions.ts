@@ -1,8 +1,8 @@
-import { storage as defaultStorage } from '../platform/storage';
-import type { KeyValueStore } from '../platform/storage/types';
+import { readThrough } from '../state/storage/entries';
+import { editionKey } from '../state/storage/keys';
 import { getEditions } from './ContentApiEndpoints';
-import { logError } from './log';
 import { isRecord } from './documents/asList';
+import { appServices, type Services } from './services';
 
 /** One e-paper edition of the editions reply. */
 export type EditionRecord = {
@@ -60,41 +60,12 @@ export function isEditionDate(text: string): boolean {
 /** Today's UTC date, "YYYY-MM-DD": the key the latest edition is looked up under. */
 export const editionKeyFor = (now: Date): string => now.toISOString().slice(0, 10);
 
-export type EditionsDeps = {
-  fetch: typeof fetch;
-  storage: KeyValueStore;
-  now: () => Date;
-};
+class NoEdition extends Error {}
 
-export const defaultEditionsDeps: EditionsDeps = {
-  fetch: (...args) => fetch(...args),
-  storage: defaultStorage,
-  now: () => new Date(),
-};
-
-/** Today's stored edition, or null when there is none or it cannot be read back. */
-async function readStored(storage: KeyValueStore, key: string): Promise<EditionRecord | null> {
-  try {
-    const text = await storage.getItem(key);
-    return text === null ? null : decodeEditionRecord(JSON.parse(text));
-  } catch (error) {
-    // A broken entry is as good as none: the list is fetched anew and the entry rewritten.
-    logError('Edición guardada ilegible, se vuelve a pedir:', error);
-    return null;
-  }
-}
-
-async function store(storage: KeyValueStore, edition: EditionRecord): Promise<void> {
-  if (!isEditionDate(edition.fechaEdicion)) {
-    logError(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
-    return;
-  }
-  try {
-    await storage.setItem(edition.fechaEdicion, JSON.stringify(edition));
-  } catch (error) {
-    // The edition arrived well; a refused write only costs a fetch next time.
-    logError(EDITIONS_ERROR, error);
-  }
+function latestOf(reply: unknown): EditionRecord {
+  const editions = decodeEditions(reply);
+  if (editions.length === 0) throw new NoEdition('La lista de ediciones está vacía');
+  return editions[0];
 }
 
 /**
@@ -102,19 +73,24 @@ async function store(storage: KeyValueStore, edition: EditionRecord): Promise<vo
  * of the editions list, kept under its own edition date. Resolves to null
  * (after logging) when none can be had.
  */
-export async function fetchEditions(deps: EditionsDeps = defaultEditionsDeps): Promise<EditionRecord | null> {
-  const stored = await readStored(deps.storage, editionKeyFor(deps.now()));
-  if (stored) return stored;
-  let latest: EditionRecord;
-  try {
-    const response = await deps.fetch(getEditions());
-    const editions = decodeEditions(await response.json());
-    if (editions.length === 0) throw new Error('La lista de ediciones está vacía');
-    latest = editions[0];
-  } catch (error) {
-    logError(EDITIONS_ERROR, error);
-    return null;
-  }
-  await store(deps.storage, latest);
-  return latest;
+export async function fetchEditions(services: Services = appServices): Promise<EditionRecord | null> {
+  const logError = services.log.error;
+  const result = await readThrough<EditionRecord>(services, {
+    key: editionKeyFor(services.clock.now()),
+    decode: decodeEditionRecord,
+    // A broken entry is as good as none: the list is fetched anew and the entry rewritten.
+    missWhenUnreadable: true,
+    // The editions endpoint takes no credential; its status is not examined.
+    load: () => services.contentApi.get(getEditions(), { credential: false, anyStatus: true, decode: latestOf }),
+    storeKey: (edition) => {
+      if (isEditionDate(edition.fechaEdicion)) return editionKey(edition.fechaEdicion);
+      logError(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
+      return null;
+    },
+    // The edition arrived well; a refused write only costs a fetch next time.
+    onWriteError: (error) => logError(EDITIONS_ERROR, error),
+  });
+  if (result.ok) return result.value;
+  logError(EDITIONS_ERROR, result.error);
+  return null;
 }

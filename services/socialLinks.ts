@@ -1,8 +1,7 @@
-import GlobalConstants from '../config/GlobalConstants';
 import { isWebUrl } from '../platform/browser/types';
-import { BASE_URL } from './ContentApiEndpoints';
-import { logError } from './log';
+import { getFooterAPI } from './ContentApiEndpoints';
 import { isRecord } from './documents/asList';
+import { appServices, type Services } from './services';
 
 // The social-network links at the end of the drawer, from the content API's
 // footer document, so the publisher can add, hide and reorder them.
@@ -17,7 +16,7 @@ export type FooterTool = {
   url: string;
 };
 
-export const FOOTER_URL = `${BASE_URL}/1/footer`;
+export const FOOTER_URL = getFooterAPI();
 export const SOCIAL_LINKS_ERROR = 'Error fetching data:';
 
 
@@ -55,13 +54,10 @@ export const glyphTest =
   (name: string): boolean =>
     Object.prototype.hasOwnProperty.call(glyphMap, name);
 
-/** Loads the footer document. Resolves to no links (after logging) when it cannot be had. */
-export async function fetchSocialLinks(fetchImpl: typeof fetch = (...args) => fetch(...args)): Promise<FooterTool[]> {
-  try {
-    const response = await fetchImpl(FOOTER_URL, { headers: { Authorization: GlobalConstants.auth } });
-    return decodeFooterTools(await response.json());
-  } catch (error) {
-    logError(SOCIAL_LINKS_ERROR, error);
-    return [];
-  }
+/** Loads the footer document (its status is not examined). Resolves to no links (after logging) when it cannot be had. */
+export async function fetchSocialLinks(services: Services = appServices): Promise<FooterTool[]> {
+  const reply = await services.contentApi.get(FOOTER_URL, { anyStatus: true, decode: decodeFooterTools });
+  if (reply.ok) return reply.value;
+  services.log.error(SOCIAL_LINKS_ERROR, reply.error);
+  return [];
 }

@@ -4,13 +4,20 @@ import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { log } from '../services/log';
 
-// Every key-value entry of the reader's login and text settings.
-export const GUID_KEY = 'guid';
-export const SESSION_ID_KEY = 'sessionId';
-export const NAME_USER_KEY = 'nameUser';
-export const EMAIL_USER_KEY = 'emailUser';
-export const FONT_SIZE_KEY = 'fontSize';
-export const LINE_HEIGHT_KEY = 'lineHeight';
+import {
+  EMAIL_USER_KEY,
+  FONT_SIZE_KEY,
+  GUID_KEY,
+  LINE_HEIGHT_KEY,
+  NAME_USER_KEY,
+  SESSION_ID_KEY,
+} from './storage/keys';
+
+// The one owner of the stored login: only this module writes or removes
+// "guid", "sessionId", "nameUser" and "emailUser". The session id is a bearer
+// credential, kept in the secure store on the phones.
+
+export { EMAIL_USER_KEY, FONT_SIZE_KEY, GUID_KEY, LINE_HEIGHT_KEY, NAME_USER_KEY, SESSION_ID_KEY } from './storage/keys';
 
 export type UserStatus = 'logout' | 'logged in';
 
@@ -94,14 +101,45 @@ export async function readSessionId(storage: KeyValueStore, secure: SecureStore)
   return legacy;
 }
 
-export async function writeSessionId(sessionId: string, secure: SecureStore = defaultSecure): Promise<void> {
-  await secure.setItem(SESSION_ID_KEY, sessionId);
-}
+export type StoredLogin = {
+  guid: string;
+  sessionId: string;
+  /** Known once the profile is read; absent leaves what is stored. */
+  nameUser?: string;
+  emailUser?: string;
+};
 
-export async function removeSessionId(
+/** Stores a login: the ids, and the name and e-mail when given. Rejects as the stores do. */
+export async function signIn(
+  login: StoredLogin,
   storage: KeyValueStore = defaultStorage,
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
-  await secure.removeItem(SESSION_ID_KEY);
-  await storage.removeItem(SESSION_ID_KEY);
+  await storage.setItem(GUID_KEY, login.guid);
+  await secure.setItem(SESSION_ID_KEY, login.sessionId);
+  if (login.nameUser !== undefined) await storage.setItem(NAME_USER_KEY, login.nameUser);
+  if (login.emailUser !== undefined) await storage.setItem(EMAIL_USER_KEY, login.emailUser);
+}
+
+/** Removes the stored name and e-mail alone (a sign-in whose profile could not be read). */
+export async function forgetProfile(storage: KeyValueStore = defaultStorage): Promise<void> {
+  await storage.removeItem(NAME_USER_KEY);
+  await storage.removeItem(EMAIL_USER_KEY);
+}
+
+/**
+ * Removes every stored entry of the login, the session id from both stores
+ * (an older version kept it in the plain one), so the next start restores none.
+ * Every removal is tried even when one fails; rejects with the first failure.
+ */
+export async function signOut(
+  storage: KeyValueStore = defaultStorage,
+  secure: SecureStore = defaultSecure,
+): Promise<void> {
+  const removals = [
+    secure.removeItem(SESSION_ID_KEY),
+    ...[GUID_KEY, SESSION_ID_KEY, NAME_USER_KEY, EMAIL_USER_KEY].map((key) => storage.removeItem(key)),
+  ];
+  const failed = (await Promise.allSettled(removals)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -1,5 +1,9 @@
 import type { PushAuthorization, PushClient } from '../platform/push/types';
+import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
+import { createContentApi } from '../services/contentApi';
+import { createServices, type Services, type StartHour } from '../services/services';
+import { KeyedLoads } from '../state/loads';
 
 /** An in-memory key-value store; `failOn` makes chosen operations reject. */
 export function memoryStore(
@@ -69,3 +73,52 @@ export const jsonResponse = (body: unknown, status = 200): Response =>
 
 /** Lets queued promise callbacks run. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** 5 March 2026, 14:00: month 2 counted from 0. */
+export const START: StartHour = { year: 2026, month: 2, day: 5, hour: 14 };
+
+export type FakeServicesOptions = {
+  fetch?: typeof fetch;
+  store?: KeyValueStore;
+  secureStore?: SecureStore;
+  start?: StartHour;
+  now?: () => Date;
+  timeoutMs?: number;
+  /** Lines also go to the console, for tests that watch it. */
+  logToConsole?: boolean;
+};
+
+/**
+ * The app's services over in-memory fakes: a content-API client on the fake
+ * fetch (the real credential policy), a memory store, a fixed start date, and
+ * alerts and log lines recorded instead of shown.
+ */
+export function fakeServices(options: FakeServicesOptions = {}): Services & {
+  alerts: [string, string | undefined][];
+  lines: unknown[][];
+  errors: unknown[][];
+} {
+  const alerts: [string, string | undefined][] = [];
+  const lines: unknown[][] = [];
+  const errors: unknown[][] = [];
+  const log = {
+    log: (...parts: unknown[]) => {
+      lines.push(parts);
+      if (options.logToConsole) console.log(...parts);
+    },
+    error: (...parts: unknown[]) => {
+      errors.push(parts);
+      if (options.logToConsole) console.error(...parts);
+    },
+  };
+  const services = createServices({
+    contentApi: createContentApi({ fetch: options.fetch ?? fakeFetch(() => jsonResponse({})), timeoutMs: options.timeoutMs, logError: log.error }),
+    store: options.store ?? memoryStore(),
+    secureStore: options.secureStore ?? memoryStore(),
+    clock: { now: options.now ?? (() => new Date(2026, 2, 5, 14)), start: options.start ?? START },
+    showAlert: (title, message) => void alerts.push([title, message]),
+    log,
+    loads: new KeyedLoads(),
+  });
+  return Object.assign(services, { alerts, lines, errors });
+}

@@ -1,18 +1,26 @@
 import GlobalConstants from '../../config/GlobalConstants';
 import { postToken } from '../../services/ContentApiEndpoints';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { createContentApi } from '../../services/contentApi';
 import { fakeFetch, fakePush, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import { initialize, type StartupDeps } from '../startup';
 
-function deps(overrides: Partial<StartupDeps> & { stored?: Record<string, string> } = {}) {
+type Overrides = Partial<Omit<StartupDeps, 'contentApi' | 'store'>> & {
+  stored?: Record<string, string>;
+  storage?: KeyValueStore;
+  fetch?: ReturnType<typeof fakeFetch>;
+};
+
+function deps({ stored, storage: givenStorage, fetch: givenFetch, ...overrides }: Overrides = {}) {
   const events: string[] = [];
-  const storage = memoryStore(overrides.stored);
+  const storage = givenStorage ?? memoryStore(stored);
   const push = fakePush();
-  const fetchImpl = fakeFetch(() => jsonResponse('ok'));
-  const all = {
+  const fetchImpl = givenFetch ?? fakeFetch(() => jsonResponse('ok'));
+  const all: StartupDeps = {
     platform: 'android',
-    storage,
+    store: storage,
     push,
-    fetch: fetchImpl,
+    contentApi: createContentApi({ fetch: fetchImpl }),
     permission: {
       requestPostNotifications: async () => {
         events.push('postNotifications');
@@ -25,7 +33,7 @@ function deps(overrides: Partial<StartupDeps> & { stored?: Record<string, string
     },
     ...overrides,
   };
-  return { all, events, storage, push, fetchImpl };
+  return { all, events, storage: storage as ReturnType<typeof memoryStore>, push, fetchImpl };
 }
 
 beforeEach(() => {
@@ -42,7 +50,7 @@ describe('start-up', () => {
       order.push(`post with stored=${setup.storage.values.get('fcmToken')}`);
       return jsonResponse('ok');
     });
-    await initialize({ ...setup.all, fetch: fetchImpl });
+    await initialize({ ...setup.all, contentApi: createContentApi({ fetch: fetchImpl }) });
     await flush();
     await flush();
 

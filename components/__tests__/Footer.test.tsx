@@ -1,8 +1,8 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EditionRecord, EditionsDeps } from '../../services/editions';
-import { fakeFetch, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
+import type { EditionRecord } from '../../services/editions';
+import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import Footer from '../Footer';
 
 const TODAY = '2026-03-06';
@@ -19,14 +19,15 @@ async function mount(
 ) {
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as NavigationProp<ParamListBase>;
-  const deps: EditionsDeps = {
+  const deps = fakeServices({
     fetch: fakeFetch(reply),
-    storage: memoryStore({}, failOn),
+    store: memoryStore({}, failOn),
     now: () => new Date(`${TODAY}T12:00:00Z`),
-  };
+    logToConsole: true,
+  });
   render(
     <NavigationContext.Provider value={navigation}>
-      <Footer toTop={toTop} deps={deps} />
+      <Footer toTop={toTop} services={deps} />
     </NavigationContext.Provider>,
   );
   await act(flush);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { InAppBrowser } from '../../platform/browser/types';
-import { fakeFetch, flush, jsonResponse } from '../../test-utils/fakes';
-import SocialMedia, { type SocialMediaDeps } from '../SocialMedia';
+import { fakeFetch, fakeServices, flush, jsonResponse } from '../../test-utils/fakes';
+import SocialMedia from '../SocialMedia';
 
 const link = (icono: string, position: number, url = `https://social.test/${icono}`, status = 1) => ({
   status,
@@ -13,11 +13,8 @@ const link = (icono: string, position: number, url = `https://social.test/${icon
 
 async function mount(reply: () => Response | Promise<Response>, browser?: InAppBrowser) {
   const opened: string[] = [];
-  const deps: SocialMediaDeps = {
-    fetch: fakeFetch(reply),
-    browser: browser ?? { openBrowser: async (url) => void opened.push(url) },
-  };
-  render(<SocialMedia deps={deps} />);
+  const services = fakeServices({ fetch: fakeFetch(reply), logToConsole: true });
+  render(<SocialMedia services={services} browser={browser ?? { openBrowser: async (url) => void opened.push(url) }} />);
   await act(flush);
   return opened;
 }

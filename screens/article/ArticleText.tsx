@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
+import { useServices } from '../../services/services';
 import LoadingAT from './LoadingAT';
 import type { RelatedPartProps } from './RelatedArticles';
 import { openRelated } from './relatedItem';
@@ -12,7 +13,8 @@ const placeholder = require('../../assets/qv_placerholder.jpg');
 /** The "Te recomendamos" card that stands in the body for an "Article_Text" block. */
 export default function ArticleText({ article_id, screen }: RelatedPartProps) {
   const navigation = useNavigation();
-  const { loading, teaser } = useRelatedTeaser(article_id);
+  const services = useServices();
+  const { loading, teaser } = useRelatedTeaser(article_id, services);
 
   if (loading) return <LoadingAT />;
   if (!teaser) return null;
@@ -22,7 +24,7 @@ export default function ArticleText({ article_id, screen }: RelatedPartProps) {
       testID="article-text"
       accessibilityRole="button"
       style={styles.articlesText}
-      onPress={() => openRelated(navigation, teaser, screen)}
+      onPress={() => openRelated(navigation, teaser, screen, services)}
     >
       {/* Only a missing picture gets the placeholder; an empty address leaves the box empty. */}
       <Image

@@ -6,7 +6,8 @@ import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
 import { authorRoute, navigateBackTo } from '../../navigation/routes';
 import { log } from '../../services/log';
-import { aboutDeps, useAboutRecord, type AboutDeps } from './aboutRecord';
+import type { Services } from '../../services/services';
+import { useAboutRecord } from './aboutRecord';
 import { articleStyles as styles } from './articleStyles';
 
 export type AuthorDetailProps = {
@@ -14,7 +15,8 @@ export type AuthorDetailProps = {
   url: string | null;
   id: string | null;
   name: string | null;
-  deps?: AboutDeps;
+  /** Tests hand in fakes; the app's own otherwise. */
+  services?: Services;
 };
 
 /**
@@ -29,9 +31,9 @@ export function authorFeedAction(id: string | null, name: string | null, url: st
 }
 
 /** The card of one author under an article: picture, name, headline, biography and e-mail. */
-export default function AuthorDetail({ url, id, name, deps = aboutDeps }: AuthorDetailProps) {
+export default function AuthorDetail({ url, id, name, services }: AuthorDetailProps) {
   const navigation = useNavigation();
-  const { loading, record } = useAboutRecord(url, id, 'author', deps);
+  const { loading, record } = useAboutRecord(url, id, 'author', services);
 
   const handleAuthor = () => {
     log(id);

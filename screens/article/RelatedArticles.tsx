@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
+import { useServices } from '../../services/services';
 import LoadingRelated from './LoadingRelated';
 import { openRelated } from './relatedItem';
 import { useRelatedTeaser } from './useRelatedTeaser';
@@ -20,7 +21,8 @@ export type RelatedPartProps = {
 /** One teaser of the related list under an article. */
 export default function RelatedArticles({ article_id, screen }: RelatedPartProps) {
   const navigation = useNavigation();
-  const { loading, teaser } = useRelatedTeaser(article_id);
+  const services = useServices();
+  const { loading, teaser } = useRelatedTeaser(article_id, services);
 
   if (loading) return <LoadingRelated />;
   if (!teaser) return null;
@@ -31,7 +33,7 @@ export default function RelatedArticles({ article_id, screen }: RelatedPartProps
         testID="related-article"
         accessibilityRole="button"
         style={styles.relatedArticle}
-        onPress={() => openRelated(navigation, teaser, screen)}
+        onPress={() => openRelated(navigation, teaser, screen, services)}
       >
         <Image
           testID="related-article-picture"

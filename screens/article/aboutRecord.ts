@@ -2,40 +2,19 @@
 // entry and its load. The author card under an article and the header cards
 // of the tag and author feeds all go through here, so they share one entry
 // per id and hour.
-import { useEffect, useState } from 'react';
-
-import GlobalConstants from '../../config/GlobalConstants';
-import { storage } from '../../platform/storage';
-import type { KeyValueStore } from '../../platform/storage/types';
+import { LoadError } from '../../services/http';
 import { isContentApiUrl } from '../../services/ContentApiEndpoints';
 import { asList, fieldsOf, readText } from '../../services/documents/asList';
+import { appServices, useServices, type Services, type StartHour } from '../../services/services';
+import { readThrough } from '../../state/storage/entries';
+import { dayCaches } from '../../state/storage/keys';
+import { useResource } from '../../state/useResource';
 import { readArticleDocument, type ArticleDocument } from './articleDocument';
 
 export type AboutRecord = { Headline?: string; Image?: string; Text?: string; Email?: string };
 
 /** Tag records carry no e-mail address. */
 export type AboutKind = 'author' | 'tag';
-
-/** The date and hour the app started, the month counted from 0. */
-export type StartHour = { year: number; month: number; day: number; hour: number };
-
-export type AboutDeps = {
-  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
-  fetch: typeof fetch;
-  /** The content-API credential. */
-  auth: string;
-  date: StartHour;
-  /** Where the credential may go: the content API's own origin. */
-  isApiUrl: (url: string) => boolean;
-};
-
-export const aboutDeps: AboutDeps = {
-  store: storage,
-  fetch: (input, init) => fetch(input, init),
-  auth: GlobalConstants.auth,
-  date: GlobalConstants.date,
-  isApiUrl: isContentApiUrl,
-};
 
 /** Removes every "<...>" run; character entities are left as they are. */
 export function stripTags(text: string): string {
@@ -55,9 +34,7 @@ export function aboutCacheId(raw: unknown): string | null {
 }
 
 /** "detailAuthor_" + id + "-" + year + "-" + month (from 0) + "-" + day + "-" + hour, of app start. */
-export function aboutCacheKey(id: string, { year, month, day, hour }: StartHour): string {
-  return `detailAuthor_${id}-${year}-${month}-${day}-${hour}`;
-}
+export const aboutCacheKey = (id: string, date: StartHour): string => dayCaches.about.key(id, date);
 
 function withoutAbsent(record: AboutRecord): AboutRecord {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as AboutRecord;
@@ -93,14 +70,6 @@ export function decodeAboutRecord(value: unknown, kind: AboutKind = 'author'): A
   });
 }
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 export type AboutSource = { url: string | null | undefined; id: unknown };
 
 /**
@@ -114,65 +83,51 @@ export function isPlainAddress(url: string): boolean {
   return ![...url].some((c) => c <= ' ' || c === '\u007f');
 }
 
+class NoAboutRecord extends Error {}
+
 /**
  * The card record: from this hour's cache entry when there is a readable one,
  * else from the about document, which is then cached. The document is asked
- * for only on the content API's own origin and a plain path, as its request carries the
- * credential. Resolves to null on any failure, silently; never rejects.
+ * for only on the content API's own origin and a plain path, as its request
+ * carries the credential. Resolves to null on any failure, silently; never rejects.
  */
 export async function loadAboutRecord(
   { url, id }: AboutSource,
-  deps: AboutDeps = aboutDeps,
+  services: Services = appServices,
   kind: AboutKind = 'author',
 ): Promise<AboutRecord | null> {
   const cacheId = aboutCacheId(id);
-  const key = cacheId === null ? null : aboutCacheKey(cacheId, deps.date);
-  try {
-    if (key !== null) {
-      const cached = await deps.store.getItem(key);
-      const record = cached === null ? null : decodeAboutRecord(parse(cached), kind);
-      if (record) return record;
-    }
-    if (typeof url !== 'string' || !deps.isApiUrl(url) || !isPlainAddress(url)) return null;
-    const response = await deps.fetch(url, { headers: { Authorization: deps.auth } });
-    // The body is read whatever the status: the document decides.
-    const record = aboutRecordOf(readArticleDocument(parse(await response.text())), kind);
-    if (record === null) return null;
-    if (key !== null) {
-      try {
-        await deps.store.setItem(key, JSON.stringify(record));
-      } catch {
-        // The card still shows; only the next load asks again.
+  const result = await readThrough<AboutRecord>(services, {
+    key: cacheId === null ? null : aboutCacheKey(cacheId, services.clock.start),
+    decode: (stored) => decodeAboutRecord(stored, kind),
+    load: async () => {
+      if (typeof url !== 'string' || !isContentApiUrl(url) || !isPlainAddress(url)) {
+        return { ok: false, error: new LoadError('bad-id', 'Dirección de ficha no válida') };
       }
-    }
-    return record;
-  } catch {
-    return null;
-  }
+      // The body is read whatever the status: the document decides.
+      return services.contentApi.get(url, {
+        anyStatus: true,
+        decode: (body) => {
+          const record = aboutRecordOf(readArticleDocument(body), kind);
+          if (record === null) throw new NoAboutRecord('Documento sin article.content');
+          return record;
+        },
+      });
+    },
+  });
+  return result.ok ? result.value : null;
 }
-
-type Loaded = { id: unknown; url: string | null | undefined; record: AboutRecord | null };
 
 /** The record of a card, loaded when it first shows and again when its id (or address) changes. */
 export function useAboutRecord(
   url: string | null | undefined,
   id: unknown,
   kind: AboutKind = 'author',
-  deps: AboutDeps = aboutDeps,
+  services?: Services,
 ): { loading: boolean; record: AboutRecord | null } {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    // A reply for an author the card no longer shows must not replace the current one.
-    let current = true;
-    void loadAboutRecord({ url, id }, deps, kind).then((record) => {
-      if (current) setLoaded({ id, url, record });
-    });
-    return () => {
-      current = false;
-    };
-  }, [url, id, kind, deps]);
-
-  if (loaded === null || loaded.id !== id || loaded.url !== url) return { loading: true, record: null };
-  return { loading: false, record: loaded.record };
+  const fromContext = useServices();
+  const s = services ?? fromContext;
+  const key = JSON.stringify(['about', kind, typeof id === 'number' || typeof id === 'string' ? id : null, url ?? null]);
+  const { loading, value } = useResource(s.loads, key, () => loadAboutRecord({ url, id }, s, kind));
+  return { loading, record: value ?? null };
 }

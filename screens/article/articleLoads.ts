@@ -1,79 +1,44 @@
-// An article load started by the tap that opens the article, so that the
-// request runs while the screen is still being drawn. The screen's hook takes
-// it over when it mounts for the same article; nothing else ever reads it.
+// The one way an article is loaded: by key through the keyed loads, so the
+// tap that opens an article and the article screen share one load, and a
+// screen mounting after the load has ended draws it at once.
 //
-// The loader itself comes with the article screen's code (imported here on
+// The tap's loader comes with the article screen's code (imported here on
 // demand), so the front page's bundle does not carry it; by the time a reader
-// taps, that code has usually been preloaded.
+// taps, that code has usually been preloaded. The screen has the loader in
+// hand and passes it.
 import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
-import type { ArticleLoadDeps, ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
+import { appServices, type Services } from '../../services/services';
+import type { ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
 
-/** A load not taken over within this time is left alone (the reader went elsewhere). */
-export const AHEAD_MAX_AGE_MS = 10_000;
+export type ArticleLoader = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult>;
 
-export type AheadLoad = {
-  /** Rejects only when the loader's code could not be loaded. */
-  promise: Promise<ArticleLoadResult>;
-  /** Set once the load has ended, so a screen mounting later can draw at once. */
-  result?: ArticleLoadResult;
-};
+/** The key of an article load: the article and the modification date its request carries. */
+export const articleLoadKey = ({ article_id, itrModifiedDate }: ArticleLoadParams): string =>
+  JSON.stringify(['article', String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
 
-// `deps` undefined: the app's own (the screen passes undefined for them too).
-type Slot = AheadLoad & { key: string; deps: ArticleLoadDeps | undefined; startedAt: number };
+const chunkLoader: ArticleLoader = (params, services) =>
+  loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));
 
-// One slot: only the latest tap can lead to the screen that mounts next.
-let slot: Slot | null = null;
+/** Only a loaded record is handed to a later asker; a failure is tried anew. */
+export const keepArticleResult = (result: ArticleLoadResult): boolean => result.ok;
 
-const keyOf = ({ article_id, itrModifiedDate }: ArticleLoadParams) =>
-  JSON.stringify([String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
-
-export function startArticleLoad(params: ArticleLoadParams, deps?: ArticleLoadDeps, now: number = Date.now()): void {
-  const key = keyOf(params);
-  if (slot && slot.key === key && slot.deps === deps && now - slot.startedAt <= AHEAD_MAX_AGE_MS) return;
-  const promise = loadAfterFirstScreen().then((loader) =>
-    loader.fetchArticleData(params, deps ?? loader.defaultArticleLoadDeps),
-  );
-  const started: Slot = { key, deps, startedAt: now, promise };
-  // The loader never rejects; only its code can fail to arrive. Then nothing
-  // is left for a screen to take, and one that took it loads by itself.
-  promise.then(
-    (result) => {
-      started.result = result;
-    },
-    () => {
-      if (slot === started) slot = null;
-    },
-  );
-  slot = started;
+/**
+ * The keyed load of these params, as both the tap and the screen ask for it:
+ * its key, how it starts and what of it is kept. `loader` is the screen's
+ * loader when it has it in hand; the tap's comes with the screen's code.
+ */
+export function articleLoad(params: ArticleLoadParams, services: Services, loader: ArticleLoader = chunkLoader) {
+  return {
+    key: articleLoadKey(params),
+    start: () => loader(params, services),
+    keep: keepArticleResult,
+  };
 }
 
-function matching(params: ArticleLoadParams, deps: ArticleLoadDeps | undefined, now: number): Slot | null {
-  if (!slot || slot.key !== keyOf(params) || slot.deps !== deps) return null;
-  if (now - slot.startedAt > AHEAD_MAX_AGE_MS) {
-    slot = null;
-    return null;
-  }
-  return slot;
-}
-
-/** The load started for these params, left in place (for a first render). */
-export function peekArticleLoad(
-  params: ArticleLoadParams,
-  deps?: ArticleLoadDeps,
-  now: number = Date.now(),
-): AheadLoad | null {
-  return matching(params, deps, now);
-}
-
-/** The load started for these params, handed over once. */
-export function takeArticleLoad(
-  params: ArticleLoadParams,
-  deps?: ArticleLoadDeps,
-  now: number = Date.now(),
-): AheadLoad | null {
-  const found = matching(params, deps, now);
-  if (found) slot = null;
-  return found;
+/** Starts (or joins) the load of these params. It rejects only when the loader's code could not be loaded. */
+export function loadArticle(params: ArticleLoadParams, services: Services = appServices) {
+  const { key, start, keep } = articleLoad(params, services);
+  return services.loads.load(key, start, keep);
 }
 
 /**
@@ -81,7 +46,9 @@ export function takeArticleLoad(
  * task: the cache read, or the request, is then under way before the screen's
  * first render takes the main thread, and a day-cache hit is drawn at once.
  */
-export function openWithArticleLoad(params: ArticleLoadParams, open: () => void): void {
-  startArticleLoad(params);
+export function openWithArticleLoad(params: ArticleLoadParams, open: () => void, services: Services = appServices): void {
+  void loadArticle(params, services).promise.catch(() => {
+    // The screen loads by itself when the loader's code cannot arrive.
+  });
   setTimeout(open, 0);
 }

@@ -1,8 +1,11 @@
 
 import { articleRoute, pushRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
-import type { KeyValueStore } from '../../platform/storage/types';
-import { logError } from '../../services/log';
+import { relatedUrl } from '../../services/ContentApiEndpoints';
+import { appServices, type Services, type StartDate } from '../../services/services';
+import { limitConcurrency } from '../../state/loads';
+import { readThrough } from '../../state/storage/entries';
+import { dayCaches } from '../../state/storage/keys';
 import { openWithArticleLoad } from './articleLoads';
 
 // The one other article that a related teaser or a "Te recomendamos" card
@@ -23,19 +26,6 @@ export type RelatedTeaser = {
 };
 
 
-export type StartDate = { year: number; month: number; day: number };
-
-export type RelatedDeps = {
-  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
-  fetch: typeof fetch;
-  /** The content-API credential. */
-  auth: string;
-  /** The related endpoint, ending in a slash. */
-  endpoint: string;
-  /** The app's start date, the month counted from 0. */
-  date: StartDate;
-};
-
 // The id goes into a credentialed request and into a storage key: only plain
 // digit ids of a sane length get that far.
 const ARTICLE_ID = /^\d{1,15}$/;
@@ -49,9 +39,7 @@ export function relatedIdOf(raw: unknown): string | null {
 }
 
 /** "related_" + id + "-" + year + "-" + month (from 0) + "-" + day, of the day the app started. */
-export function relatedCacheKey(id: string, { year, month, day }: StartDate): string {
-  return `related_${id}-${year}-${month}-${day}`;
-}
+export const relatedCacheKey = (id: string, date: StartDate): string => dayCaches.related.key(id, date);
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -74,20 +62,26 @@ export function decodeRelatedTeaser(value: unknown): RelatedTeaser | null {
   };
 }
 
-function decodeText(text: string): RelatedTeaser | null {
-  try {
-    return decodeRelatedTeaser(JSON.parse(text));
-  } catch {
-    return null;
-  }
+class NotATeaser extends Error {}
+
+function teaserOrRefuse(value: unknown): RelatedTeaser {
+  const teaser = decodeRelatedTeaser(value);
+  if (!teaser) throw new NotATeaser('Respuesta no válida del relacionado');
+  return teaser;
 }
+
+/** A long article can hold a thousand related blocks: only a few requests go out at once. */
+export const RELATED_REQUESTS_AT_ONCE = 4;
+const relatedRequests = limitConcurrency(RELATED_REQUESTS_AT_ONCE);
 
 /**
  * The teaser of one id: from the day cache when it holds a readable entry,
- * else from the related endpoint, whose reply is cached only when it names an
- * article. Resolves to null on any failure (each is logged); never rejects.
+ * else from the related endpoint, whose reply is cached exactly as received
+ * when it names an article. Resolves to null on any failure (each is logged);
+ * never rejects.
  */
-export async function loadRelated(rawId: string, deps: RelatedDeps): Promise<RelatedTeaser | null> {
+export async function loadRelated(rawId: string, services: Services = appServices): Promise<RelatedTeaser | null> {
+  const { error: logError } = services.log;
   // Checked here too, not only by the callers: the id is appended to a
   // credentialed request path, where "../" or "%2F" would reach other endpoints.
   const id = relatedIdOf(rawId);
@@ -95,43 +89,17 @@ export async function loadRelated(rawId: string, deps: RelatedDeps): Promise<Rel
     logError('Identificador de relacionado no válido', JSON.stringify(rawId));
     return null;
   }
-  const key = relatedCacheKey(id, deps.date);
-  let cached: string | null;
-  try {
-    cached = await deps.store.getItem(key);
-  } catch (error) {
-    logError('Error al leer el relacionado guardado', id, error);
-    return null;
-  }
-  if (cached !== null) {
-    const teaser = decodeText(cached);
-    if (teaser) return teaser;
-  }
-
-  let text: string;
-  try {
-    const response = await deps.fetch(`${deps.endpoint}${id}`, { headers: { Authorization: deps.auth } });
-    if (!response.ok) {
-      logError('Error al cargar el relacionado', id, `HTTP ${response.status}`);
-      return null;
-    }
-    text = await response.text();
-  } catch (error) {
-    logError('Error al cargar el relacionado', id, error);
-    return null;
-  }
-  const teaser = decodeText(text);
-  if (!teaser) {
-    logError('Respuesta no válida del relacionado', id);
-    return null;
-  }
-  try {
-    await deps.store.setItem(key, text);
-  } catch (error) {
+  const result = await readThrough<RelatedTeaser>(services, {
+    key: relatedCacheKey(id, services.clock.start),
+    decode: decodeRelatedTeaser,
+    storeReply: true,
+    load: () => relatedRequests(() => services.contentApi.get(relatedUrl(id), { decode: teaserOrRefuse })),
     // The reader still sees the teaser; only the next load asks again.
-    logError('Error al guardar el relacionado', id, error);
-  }
-  return teaser;
+    onWriteError: (error) => logError('Error al guardar el relacionado', id, error),
+  });
+  if (result.ok) return result.value;
+  logError('Error al cargar el relacionado', id, result.error.status ?? result.error.message);
+  return null;
 }
 
 export function relatedRouteParams(teaser: RelatedTeaser): ArticleRouteParams {
@@ -148,8 +116,9 @@ export function openRelated(
   navigation: { dispatch: (action: ReturnType<typeof openRelatedAction>) => void },
   teaser: RelatedTeaser,
   screen?: string,
+  services: Services = appServices,
 ): void {
   const open = () => navigation.dispatch(openRelatedAction(teaser, screen));
-  if (articleRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open);
+  if (articleRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open, services);
   else open();
 }

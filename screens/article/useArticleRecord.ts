@@ -1,16 +1,14 @@
-// The article screens' load state. Loads are never cancelled, so an answer
-// can arrive after the route has moved to another article: it is dropped,
-// and what the hook returns always belongs to the current `article_id`.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The article screens' load state, over the keyed article load: what the
+// hook returns always belongs to the current `article_id`.
+import { useCallback, useState } from 'react';
 
-import { logError } from '../../services/log';
-import { peekArticleLoad, takeArticleLoad } from './articleLoads';
+import { useServices, type Services } from '../../services/services';
+import { useResource } from '../../state/useResource';
+import { articleLoad } from './articleLoads';
 import type { ArticleRecord } from './articleRecord';
 import {
-  defaultArticleLoadDeps,
   fetchArticleData,
   removeArticleCache,
-  type ArticleLoadDeps,
   type ArticleLoadParams,
   type ArticleLoadResult,
   type LoadError,
@@ -28,69 +26,38 @@ export type ArticleRecordState = {
   onRefresh: () => Promise<void>;
 };
 
-type Held = { key: string; record?: ArticleRecord; error?: LoadError; loading: boolean };
+/** A failed load keeps the record that was shown; with the error set the screen shows its error view. */
+type Shown = ArticleLoadResult & { previous?: ArticleRecord };
 
-const keyOf = (articleId: unknown): string => (articleId === undefined || articleId === null ? '' : String(articleId));
+const recordOf = (shown: Shown | undefined): ArticleRecord | undefined =>
+  shown === undefined ? undefined : shown.ok ? shown.record : shown.previous;
 
-// A tap's load names the app's own dependencies as undefined.
-const aheadDeps = (deps: ArticleLoadDeps) => (deps === defaultArticleLoadDeps ? undefined : deps);
-
-function settled(key: string, result: ArticleLoadResult, before?: Held): Held {
-  // A failure keeps the record it had; with the error set the screen shows its error view.
-  return result.ok
-    ? { key, record: result.record, loading: false }
-    : { key, record: before?.record, error: result.error, loading: false };
-}
-
-export function useArticleRecord(
-  params: ArticleLoadParams,
-  deps: ArticleLoadDeps = defaultArticleLoadDeps,
-): ArticleRecordState {
-  const key = keyOf(params.article_id);
-  // A load the tap started may already have ended: then the first render draws it.
-  const [held, setHeld] = useState<Held>(() => {
-    const ahead = peekArticleLoad(params, aheadDeps(deps))?.result;
-    return ahead ? settled(key, ahead) : { key, loading: true };
-  });
+export function useArticleRecord(params: ArticleLoadParams, services?: Services): ArticleRecordState {
+  const fromContext = useServices();
+  const s = services ?? fromContext;
   const [refreshing, setRefreshing] = useState(false);
-  // The params and deps of the latest render, for loads started later (the refresh timer).
-  const latest = useRef({ params, deps, key });
-  useEffect(() => {
-    latest.current = { params, deps, key };
-  });
-
-  const load = useCallback(async (ahead: Promise<ArticleLoadResult> | null = null) => {
-    const { params: loadParams, deps: loadDeps, key: loadKey } = latest.current;
-    setHeld((h) => (h.key === loadKey ? { ...h, loading: true } : { key: loadKey, loading: true }));
-    const own = () => fetchArticleData(loadParams, loadDeps);
-    const result = await (ahead ? ahead.catch(own) : own());
-    setHeld((h) => (h.key !== loadKey || latest.current.key !== loadKey ? h : settled(loadKey, result, h)));
-  }, []);
-
-  useEffect(() => {
-    const ahead = takeArticleLoad(latest.current.params, aheadDeps(latest.current.deps));
-    // Already drawn from the first render: nothing left to do.
-    if (ahead?.result && held.key === key && !held.loading) return;
-    void load(ahead?.promise ?? null);
-    // Runs for each new article only; `held` is read as it was at that render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, load]);
+  const { article_id, itrModifiedDate } = params;
+  const load = articleLoad({ article_id, itrModifiedDate }, s, fetchArticleData);
+  const { loading, value, reload } = useResource<Shown>(
+    s.loads,
+    load.key,
+    load.start,
+    { keep: load.keep, merge: (before, next) => (next.ok ? next : { ...next, previous: recordOf(before) }) },
+  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    const { params: current, deps: currentDeps } = latest.current;
     try {
-      await removeArticleCache(current.article_id, currentDeps);
+      await removeArticleCache(article_id, s);
     } catch (error) {
       // The load after it still runs; at worst it serves the old entry.
-      logError('No se pudo borrar la nota en caché:', error);
+      s.log.error('No se pudo borrar la nota en caché:', error);
     }
     setTimeout(() => {
-      void load(null);
+      reload();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
-  }, [load]);
+  }, [article_id, reload, s]);
 
-  const current = held.key === key ? held : { key, loading: true };
-  return { record: current.record, loading: current.loading, error: current.error, refreshing, onRefresh };
+  return { record: recordOf(value), loading, error: value?.ok === false ? value.error : undefined, refreshing, onRefresh };
 }

@@ -1,32 +1,33 @@
-import GlobalConstants from '../../config/GlobalConstants';
-import { getInicioContentAPI } from '../../services/ContentApiEndpoints';
-import { readJson, request, type Fetch } from '../../services/http';
+import { inicioPageUrl } from '../../services/ContentApiEndpoints';
+import type { HttpResult } from '../../services/http';
 import { log } from '../../services/log';
+import { appServices, type Services } from '../../services/services';
 import { FeedMachine } from './feedMachine';
 import { frontPagePolicy } from './feedPolicies';
 import type { FeedCursor, TeaserItem } from './teaser';
 
 export type FrontPageFeed = FeedMachine<TeaserItem, FeedCursor>;
 
+// The feed's paging reads a rejection as the failed load.
+function bodyOrThrow(result: HttpResult<unknown>): unknown {
+  if (!result.ok) throw result.error;
+  return result.value;
+}
+
 // The front page's feed: GET the first page, POST the cursor back for the
-// next ones. The POST carries no Content-Type, as the server expects.
-export function createFrontPageFeed(fetchImpl: Fetch = (...args) => fetch(...args)): FrontPageFeed {
-  const headers = { Authorization: GlobalConstants.auth };
+// next ones. The status is not examined: a reply without the list fails. The
+// POST carries no Content-Type, as the server expects.
+export function createFrontPageFeed(services: Pick<Services, 'contentApi'> = appServices): FrontPageFeed {
+  const api = services.contentApi;
   return new FeedMachine(
     frontPagePolicy,
     {
-      first: async () => readJson(await request(`${getInicioContentAPI()}?offset=0`, { headers }, fetchImpl)),
+      first: async () => bodyOrThrow(await api.get(inicioPageUrl(0), { anyStatus: true })),
       more: async (offset, next) =>
-        readJson(
-          await request(
-            `${getInicioContentAPI()}?offset=${offset}`,
-            { method: 'POST', headers, body: JSON.stringify({ next }) },
-            fetchImpl,
-          ),
-        ),
+        bodyOrThrow(await api.post(inicioPageUrl(offset), JSON.stringify({ next }), { anyStatus: true })),
     },
     {
-      first: () => log('Recuperando contenido de la portada: ', `${getInicioContentAPI()}?offset=0`),
+      first: () => log('Recuperando contenido de la portada: ', inicioPageUrl(0)),
       firstLoaded: (page) => {
         const cursor = page.next?.[0] as { entryClassPK?: unknown } | undefined;
         log(page.items[0]?.title ?? '', cursor && typeof cursor === 'object' ? (cursor.entryClassPK ?? '') : '');

@@ -1,4 +1,4 @@
-import { fakeFetch, jsonResponse, memoryStore } from '../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import { getEditions } from '../ContentApiEndpoints';
 import { decodeEditions, EDITIONS_ERROR, fetchEditions, isEditionDate, type EditionRecord } from '../editions';
 
@@ -26,7 +26,7 @@ function setup(
 ) {
   const storage = memoryStore(stored, failOn);
   const fetch = fakeFetch(reply);
-  return { storage, fetch, load: () => fetchEditions({ storage, fetch, now: () => NOW }) };
+  return { storage, fetch, load: () => fetchEditions(fakeServices({ store: storage, fetch, now: () => NOW, logToConsole: true })) };
 }
 
 const loggedEditionsError = () => errors.mock.calls.some(([line]) => line === EDITIONS_ERROR);
@@ -43,7 +43,7 @@ describe('fetchEditions', () => {
     const yesterday = edition('2026-03-05');
     const { storage, fetch, load } = setup(() => jsonResponse([yesterday, edition('2026-03-04')]));
     await expect(load()).resolves.toEqual(yesterday);
-    expect(fetch.calls).toEqual([{ url: getEditions(), init: undefined }]);
+    expect(fetch.calls).toEqual([{ url: getEditions(), init: { headers: {}, signal: expect.any(AbortSignal) } }]);
     expect([...storage.values]).toEqual([['2026-03-05', JSON.stringify(yesterday)]]);
     expect(errors).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { fakeFetch, jsonResponse } from '../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse } from '../../test-utils/fakes';
 import {
   decodeFooterTools,
   fetchSocialLinks,
@@ -94,7 +94,7 @@ describe('fetchSocialLinks', () => {
 
   it('asks with the content-API credential', async () => {
     const fetch = fakeFetch(() => jsonResponse({ tools: [tool('a', 1)] }));
-    await expect(fetchSocialLinks(fetch)).resolves.toEqual([tool('a', 1)]);
+    await expect(fetchSocialLinks(fakeServices({ fetch, logToConsole: true }))).resolves.toEqual([tool('a', 1)]);
     expect(fetch.calls[0].url).toBe(FOOTER_URL);
     expect(fetch.calls[0].init?.headers).toEqual({ Authorization: expect.stringMatching(/^Basic /) });
   });
@@ -104,7 +104,7 @@ describe('fetchSocialLinks', () => {
     ['a body that is not JSON', () => jsonResponse('<html>', 500)],
     ['a reply of another shape', () => jsonResponse({ tools: 'x' })],
   ])('has no links and logs on %s', async (_, reply) => {
-    await expect(fetchSocialLinks(fakeFetch(reply))).resolves.toEqual([]);
+    await expect(fetchSocialLinks(fakeServices({ fetch: fakeFetch(reply), logToConsole: true }))).resolves.toEqual([]);
     expect(errors).toHaveBeenCalledWith(SOCIAL_LINKS_ERROR, expect.anything());
   });
 });

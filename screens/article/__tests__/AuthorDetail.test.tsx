@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { settings } from '../../../config/settings';
-import { isContentApiUrl } from '../../../services/ContentApiEndpoints';
-import { fakeFetch, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
-import type { AboutDeps } from '../aboutRecord';
+import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import AuthorDetail, { authorFeedAction } from '../AuthorDetail';
 
 const api = settings.contentApiBaseUrl;
@@ -24,7 +22,7 @@ function fakeNavigation() {
 
 function setup(reply: (call: FetchCall) => Response | Promise<Response>) {
   const fetch = fakeFetch(reply);
-  const deps: AboutDeps = { store: memoryStore(), fetch, auth: 'Basic c2VjcmV0', date: GlobalConstants.date, isApiUrl: isContentApiUrl };
+  const deps = fakeServices({ store: memoryStore(), fetch, start: GlobalConstants.date });
   return { fetch, deps };
 }
 
@@ -53,7 +51,7 @@ describe('AuthorDetail', () => {
     const navigation = fakeNavigation();
     render(
       <NavigationContext.Provider value={navigation as never}>
-        <AuthorDetail url={urlOf('7001')} id="7001" name="María Zelaya" deps={deps} />
+        <AuthorDetail url={urlOf('7001')} id="7001" name="María Zelaya" services={deps} />
       </NavigationContext.Provider>,
     );
     expect(screen.queryByTestId('author-detail')).toBeNull();
@@ -67,7 +65,7 @@ describe('AuthorDetail', () => {
 
   it('gives an author without an address the fallback card at once, and a tap still opens the feed', async () => {
     const { fetch, deps } = setup(() => jsonResponse(doc([])));
-    const { navigation } = await show(<AuthorDetail url={null} id="7009" name="Redacción Quelvo" deps={deps} />);
+    const { navigation } = await show(<AuthorDetail url={null} id="7009" name="Redacción Quelvo" services={deps} />);
     expect(fetch.calls).toHaveLength(0);
     expect(screen.getByTestId('author-picture').props.source).toEqual({ uri: GlobalConstants.icon });
     expect(screen.queryByTestId('author-email')).toBeNull();
@@ -90,7 +88,7 @@ describe('AuthorDetail', () => {
 
   it('shows no e-mail line and no biography when the document has neither', async () => {
     const { deps } = setup(() => jsonResponse(doc({ name: 'Headline', __text: 'Columnista' })));
-    await show(<AuthorDetail url={urlOf('7008')} id="7008" name="Ernesto Paz" deps={deps} />);
+    await show(<AuthorDetail url={urlOf('7008')} id="7008" name="Ernesto Paz" services={deps} />);
     expect(screen.getByText('Columnista')).toBeTruthy();
     expect(screen.queryByTestId('author-email')).toBeNull();
   });
@@ -99,8 +97,8 @@ describe('AuthorDetail', () => {
     const { fetch, deps } = setup((call) => jsonResponse(doc({ name: 'Headline', __text: `de ${call.url.slice(-9, -5)}` })));
     await show(
       <>
-        <AuthorDetail url={urlOf('7001')} id="7001" name="A" deps={deps} />
-        <AuthorDetail url={urlOf('7002')} id="7002" name="B" deps={deps} />
+        <AuthorDetail url={urlOf('7001')} id="7001" name="A" services={deps} />
+        <AuthorDetail url={urlOf('7002')} id="7002" name="B" services={deps} />
       </>,
     );
     expect(screen.getByText('de 7001')).toBeTruthy();
@@ -110,10 +108,10 @@ describe('AuthorDetail', () => {
 
   it('loads again when the id changes', async () => {
     const { fetch, deps } = setup((call) => jsonResponse(doc({ name: 'Headline', __text: call.url.slice(-9, -5) })));
-    const { rerender, navigation } = await show(<AuthorDetail url={urlOf('7001')} id="7001" name="A" deps={deps} />);
+    const { rerender, navigation } = await show(<AuthorDetail url={urlOf('7001')} id="7001" name="A" services={deps} />);
     rerender(
       <NavigationContext.Provider value={navigation as never}>
-        <AuthorDetail url={urlOf('7002')} id="7002" name="B" deps={deps} />
+        <AuthorDetail url={urlOf('7002')} id="7002" name="B" services={deps} />
       </NavigationContext.Provider>,
     );
     await act(flush);
@@ -124,12 +122,12 @@ describe('AuthorDetail', () => {
 
   it('falls back on a failed load, and shows the same author again without a request', async () => {
     const failing = setup(() => Promise.reject(new TypeError('Failed to fetch')));
-    await show(<AuthorDetail url={urlOf('7001')} id="7001" name="A" deps={failing.deps} />);
+    await show(<AuthorDetail url={urlOf('7001')} id="7001" name="A" services={failing.deps} />);
     expect(screen.getByTestId('author-picture').props.source).toEqual({ uri: GlobalConstants.icon });
 
     const { fetch, deps } = setup(() => jsonResponse(doc({ name: 'Headline', __text: 'T' })));
-    await show(<AuthorDetail url={urlOf('7003')} id="7003" name="C" deps={deps} />);
-    await show(<AuthorDetail url={urlOf('7003')} id="7003" name="C" deps={deps} />);
+    await show(<AuthorDetail url={urlOf('7003')} id="7003" name="C" services={deps} />);
+    await show(<AuthorDetail url={urlOf('7003')} id="7003" name="C" services={deps} />);
     expect(fetch.calls).toHaveLength(1);
   });
 });
@@ -183,7 +181,7 @@ describe('handleAuthor', () => {
     ['7010', null, { author_id: '7010', author_name: undefined, author_about: null }],
   ])('still opens the feed for id %j and name %j', async (id, name, params) => {
     const { deps } = setup(() => jsonResponse(doc([])));
-    const { navigation } = await show(<AuthorDetail url={null} id={id} name={name} deps={deps} />);
+    const { navigation } = await show(<AuthorDetail url={null} id={id} name={name} services={deps} />);
     fireEvent.press(screen.getByTestId('author-name'));
     expect(navigation.dispatched).toHaveLength(1);
     expect((navigation.dispatched[0] as { payload: { params: { params: object } } }).payload.params.params).toEqual(params);

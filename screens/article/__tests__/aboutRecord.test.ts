@@ -1,12 +1,11 @@
 import { settings } from '../../../config/settings';
-import { isContentApiUrl } from '../../../services/ContentApiEndpoints';
-import { fakeFetch, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import GlobalConstants from '../../../config/GlobalConstants';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import {
   aboutCacheKey,
   aboutRecordOf,
   loadAboutRecord,
   stripTags,
-  type AboutDeps,
   type AboutKind,
 } from '../aboutRecord';
 import { readArticleDocument } from '../articleDocument';
@@ -26,7 +25,7 @@ const full = doc([
 
 function setup(reply: (call: FetchCall) => Response | Promise<Response> = () => jsonResponse(full), store = memoryStore()) {
   const fetch = fakeFetch(reply);
-  const deps: AboutDeps = { store, fetch, auth: 'Basic c2VjcmV0', date: START, isApiUrl: isContentApiUrl };
+  const deps = fakeServices({ store, fetch, start: START });
   return { fetch, store, deps };
 }
 
@@ -83,7 +82,7 @@ describe('about cache', () => {
     expect(fetch.calls).toHaveLength(1);
     expect(JSON.parse(store.values.get('detailAuthor_7001-2026-2-5-14') ?? '')).toEqual(first);
 
-    const nextHour = await loadAboutRecord({ url: aboutUrl, id: '7001' }, { ...deps, date: { ...START, hour: 15 } });
+    const nextHour = await loadAboutRecord({ url: aboutUrl, id: '7001' }, { ...deps, clock: { ...deps.clock, start: { ...START, hour: 15 } } });
     expect(nextHour).toEqual(first);
     expect(fetch.calls).toHaveLength(2);
   });
@@ -148,6 +147,6 @@ describe('where the credential goes', () => {
     const { fetch, deps } = setup();
     await loadAboutRecord({ url, id: '7001' }, deps);
     expect(fetch.calls.map((c) => c.url)).toEqual(asked ? [url] : []);
-    if (asked) expect(fetch.calls[0].init?.headers).toEqual({ Authorization: 'Basic c2VjcmV0' });
+    if (asked) expect(fetch.calls[0].init?.headers).toEqual({ Authorization: GlobalConstants.auth });
   });
 });

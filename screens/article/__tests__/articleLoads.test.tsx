@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
-import { startArticleLoad } from '../articleLoads';
-import type { ArticleLoadDeps } from '../fetchArticleData';
+import { fakeFetch, fakeServices, jsonResponse } from '../../../test-utils/fakes';
+import { loadArticle } from '../articleLoads';
 import { useArticleRecord } from '../useArticleRecord';
 
 // The chunk that carries the loader cannot be loaded (no network at the tap).
@@ -20,14 +19,8 @@ it('when the loader code cannot arrive, the screen loads the article by itself',
       },
     }),
   );
-  const deps: ArticleLoadDeps = {
-    fetch: fetchImpl,
-    storage: memoryStore(),
-    showAlert: () => {},
-    log: () => {},
-    date: { year: 2026, month: 2, day: 5 },
-  };
-  startArticleLoad({ article_id: '1' }, deps);
+  const deps = fakeServices({ fetch: fetchImpl });
+  void loadArticle({ article_id: '1' }, deps).promise.catch(() => {});
   const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();

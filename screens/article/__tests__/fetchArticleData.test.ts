@@ -1,6 +1,6 @@
 import GlobalConstants from '../../../config/GlobalConstants';
 import { getArticleAPI } from '../../../services/ContentApiEndpoints';
-import { fakeFetch, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import { emptyArticleRecord, type ArticleRecord } from '../articleRecord';
 import {
   ARTICLE_FETCH_FAILED,
@@ -9,7 +9,6 @@ import {
   fetchArticleData,
   removeArticleCache,
   STORE_FULL_MESSAGE,
-  type ArticleLoadDeps,
 } from '../fetchArticleData';
 
 const DAY = { year: 2026, month: 2, day: 5 };
@@ -38,15 +37,8 @@ function setup(
     return getItem(key);
   };
   const fetchImpl = fakeFetch(options.reply ?? (() => jsonResponse(DOCUMENT)));
-  const alerts: [string, string | undefined][] = [];
-  const lines: unknown[][] = [];
-  const deps: ArticleLoadDeps = {
-    fetch: fetchImpl,
-    storage,
-    showAlert: (title, message) => void alerts.push([title, message]),
-    log: (...parts) => void lines.push(parts),
-    date: DAY,
-  };
+  const deps = fakeServices({ fetch: fetchImpl, store: storage, start: { ...DAY, hour: 14 } });
+  const { alerts, lines } = deps;
   return { deps, storage, reads, fetchImpl, alerts, lines, said: () => lines.map((parts) => parts[0]) };
 }
 
@@ -99,7 +91,7 @@ describe('load', () => {
     const result = await fetchArticleData({ article_id: '1001', itrModifiedDate: '20260305113000' }, s.deps);
 
     expect(s.fetchImpl.calls).toEqual([
-      { url: `${getArticleAPI('1001')}?itrModifiedDate=20260305113000`, init: { headers: { Authorization: GlobalConstants.auth } } },
+      { url: `${getArticleAPI('1001')}?itrModifiedDate=20260305113000`, init: { headers: { Authorization: GlobalConstants.auth }, signal: expect.any(AbortSignal) } },
     ]);
     expect(result).toMatchObject({ ok: true, source: 'network', articleId: '1001', record: { title: 'Título', section: 'Deportes' } });
     expect(JSON.parse(s.storage.values.get(KEY) as string)).toEqual(result.ok && result.record);

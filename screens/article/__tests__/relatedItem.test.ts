@@ -1,17 +1,17 @@
-import { fakeFetch, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import GlobalConstants from '../../../config/GlobalConstants';
+import { relatedUrl } from '../../../services/ContentApiEndpoints';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import {
   decodeRelatedTeaser,
   loadRelated,
   openRelatedAction,
   relatedCacheKey,
   relatedIdOf,
-  type RelatedDeps,
 } from '../relatedItem';
 
 const MARCH_5 = { year: 2026, month: 2, day: 5 };
 const KEY = 'related_100123-2026-2-5';
-const ENDPOINT = 'http://content.test/api/1/related/';
-const AUTH = 'Basic dGVzdDp0ZXN0';
+const AUTH = GlobalConstants.auth;
 
 const reply = {
   article_id: '100123',
@@ -26,7 +26,7 @@ const teaser = { ...reply };
 function setup(answer: (call: FetchCall) => Response | Promise<Response>, initial: Record<string, string> = {}) {
   const store = memoryStore(initial);
   const fetch = fakeFetch(answer);
-  const deps: RelatedDeps = { store, fetch, auth: AUTH, endpoint: ENDPOINT, date: MARCH_5 };
+  const deps = fakeServices({ store, fetch, start: { ...MARCH_5, hour: 14 } });
   return { store, fetch, deps };
 }
 
@@ -99,7 +99,9 @@ describe('loadRelated', () => {
     const body = JSON.stringify(reply, null, 1);
     const { store, fetch, deps } = setup(() => new Response(body, { status: 200 }));
     await expect(loadRelated('100123', deps)).resolves.toEqual(teaser);
-    expect(fetch.calls).toEqual([{ url: `${ENDPOINT}100123`, init: { headers: { Authorization: AUTH } } }]);
+    expect(fetch.calls).toEqual([
+      { url: relatedUrl('100123'), init: { headers: { Authorization: AUTH }, signal: expect.any(AbortSignal) } },
+    ]);
     expect([...store.values]).toEqual([[KEY, body]]);
   });
 
@@ -158,7 +160,7 @@ describe('loadRelated', () => {
   it('never logs the credential', async () => {
     const { deps } = setup(() => Promise.reject(new TypeError('Failed to fetch')));
     await loadRelated('100123', deps);
-    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain(AUTH);
+    expect(JSON.stringify([deps.errors, deps.lines])).not.toContain(AUTH);
   });
 });
 

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { getArticleAPI, getRelated } from '../../../services/ContentApiEndpoints';
+import { appServices } from '../../../services/services';
 import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
-import { takeArticleLoad } from '../articleLoads';
 import ArticleText from '../ArticleText';
 import RelatedArticles from '../RelatedArticles';
 import { relatedCacheKey } from '../relatedItem';
@@ -57,7 +57,7 @@ async function show(element: ReactElement) {
 const realFetch = globalThis.fetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  takeArticleLoad({ article_id: '100150' }); // a load a former tap left behind
+  appServices.loads.clear(); // loads a former test left behind
   answer(() => jsonResponse(reply));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

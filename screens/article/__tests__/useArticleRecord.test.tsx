@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
-import { AHEAD_MAX_AGE_MS, startArticleLoad } from '../articleLoads';
-import { articleCacheKey, type ArticleLoadDeps, type ArticleLoadParams } from '../fetchArticleData';
+import type { Services } from '../../../services/services';
+import { KEEP_SETTLED_MS, KeyedLoads } from '../../../state/loads';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { loadArticle } from '../articleLoads';
+import { articleCacheKey, type ArticleLoadParams } from '../fetchArticleData';
 import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
 
 // The loader comes from the chunk of code loaded after the first screen; the
@@ -45,8 +47,8 @@ function heldFetch() {
   return { fetchImpl, release };
 }
 
-function depsWith(fetchImpl: typeof fetch, storage = memoryStore()): ArticleLoadDeps {
-  return { fetch: fetchImpl, storage, showAlert: () => {}, log: () => {}, date: DAY };
+function depsWith(fetchImpl: typeof fetch, storage = memoryStore(), loads = new KeyedLoads()): Services {
+  return { ...fakeServices({ fetch: fetchImpl, store: storage, start: { ...DAY, hour: 14 } }), loads };
 }
 
 describe('useArticleRecord', () => {
@@ -114,7 +116,7 @@ describe('an article load started by the tap', () => {
   it('is taken over by the screen: one request, the record shown', async () => {
     const { fetchImpl, release } = heldFetch();
     const deps = depsWith(fetchImpl);
-    startArticleLoad({ article_id: '1', itrModifiedDate: '20260305' }, deps);
+    loadArticle({ article_id: '1', itrModifiedDate: '20260305' }, deps);
     const { result } = renderHook(() => useArticleRecord({ article_id: '1', itrModifiedDate: '20260305' }, deps));
     await release('1');
     expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
@@ -124,7 +126,7 @@ describe('an article load started by the tap', () => {
   it('when it has already ended, the first render draws the record', async () => {
     const storage = memoryStore();
     const deps = depsWith(fakeFetch(() => jsonResponse(documentOf('1'))), storage);
-    startArticleLoad({ article_id: '1' }, deps);
+    loadArticle({ article_id: '1' }, deps);
     await settle();
     const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
     expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
@@ -135,11 +137,16 @@ describe('an article load started by the tap', () => {
   it.each<[string, ArticleLoadParams, number]>([
     ['another article', { article_id: '2' }, 0],
     ['another modification date', { article_id: '1', itrModifiedDate: 'x' }, 0],
-    ['a load that is too old', { article_id: '1' }, AHEAD_MAX_AGE_MS + 1],
+    ['a load that ended too long ago', { article_id: '1' }, KEEP_SETTLED_MS + 1],
   ])('is not used for %s: the screen loads on its own', async (_, params, age) => {
     const fetchImpl = fakeFetch((call) => jsonResponse(documentOf(/\/article\/(\d+)/.exec(call.url)?.[1] ?? '')));
-    const deps = depsWith(fetchImpl);
-    startArticleLoad({ article_id: '1' }, deps, Date.now() - age);
+    let now = 0;
+    const deps = depsWith(fetchImpl, memoryStore(), new KeyedLoads({ now: () => now }));
+    loadArticle({ article_id: '1' }, deps);
+    await settle();
+    // The tap's load wrote the day cache; the screen of another load must not find it there.
+    deps.store = memoryStore();
+    now += age;
     const { result } = renderHook(() => useArticleRecord(params, deps));
     await settle();
     expect(result.current.loading).toBe(false);
@@ -150,7 +157,7 @@ describe('an article load started by the tap', () => {
 
   it('is never handed to a screen with other dependencies', async () => {
     const tapFetch = fakeFetch(() => jsonResponse(documentOf('1')));
-    startArticleLoad({ article_id: '1' }, depsWith(tapFetch));
+    loadArticle({ article_id: '1' }, depsWith(tapFetch));
     const screenFetch = fakeFetch(() => jsonResponse(documentOf('1')));
     renderHook(() => useArticleRecord({ article_id: '1' }, depsWith(screenFetch)));
     await settle();

@@ -2,9 +2,9 @@
 // addresses, and the one check on where the content-API credential went.
 import * as fc from 'fast-check';
 
-import GlobalConstants from '../../../config/GlobalConstants';
-import { BASE_URL, isContentApiUrl } from '../../../services/ContentApiEndpoints';
-import type { FetchCall } from '../../fakes';
+import GlobalConstants from '../config/GlobalConstants';
+import { BASE_URL, isContentApiUrl } from '../services/ContentApiEndpoints';
+import type { FetchCall } from './fakes';
 
 export const API_ORIGIN = new URL(BASE_URL).origin;
 

@@ -3,19 +3,16 @@
 // credential never leaving the content API's own paths.
 import * as fc from 'fast-check';
 
-import GlobalConstants from '../../../config/GlobalConstants';
 import {
   aboutCacheKey,
   aboutRecordOf,
   decodeAboutRecord,
   loadAboutRecord,
-  type AboutDeps,
   type AboutRecord,
-} from '../../../screens/article/aboutRecord';
-import { readArticleDocument } from '../../../screens/article/articleDocument';
-import { decodeRelatedTeaser, loadRelated, relatedCacheKey, type RelatedTeaser } from '../../../screens/article/relatedItem';
-import { getRelated, isContentApiUrl } from '../../../services/ContentApiEndpoints';
-import { fakeFetch, memoryStore } from '../../fakes';
+} from '../aboutRecord';
+import { readArticleDocument } from '../articleDocument';
+import { decodeRelatedTeaser, loadRelated, relatedCacheKey, type RelatedTeaser } from '../relatedItem';
+import { fakeFetch, fakeServices, memoryStore } from '../../../test-utils/fakes';
 import {
   anyJson,
   anyValue,
@@ -34,7 +31,7 @@ import {
   reply,
   RUNS,
   shapedOrNot,
-} from './arbitraries';
+} from '../../../test-utils/resilience';
 
 quietConsole();
 
@@ -84,7 +81,7 @@ describe('related teaser', () => {
         const fetch = fakeFetch(() => answer(r));
         const before = new Map(store.values);
 
-        const teaser = await loadRelated(raw, { store, fetch, auth: GlobalConstants.auth, endpoint: getRelated(), date: DAY });
+        const teaser = await loadRelated(raw, fakeServices({ store, fetch, start: { ...DAY, hour: 0 } }));
 
         expectCredentialStaysHome(fetch.calls);
         const added = newEntries(before, store.values);
@@ -104,7 +101,7 @@ describe('related teaser', () => {
 
   it.each(['', '../1', '1%2F..%2F2', '//evil.example/1', '1?x=2'])('asks nothing for the id %j', async (raw) => {
     const fetch = fakeFetch(() => answer({ kind: 'answer', status: 200, body: '{"article_id":"1"}' }));
-    const deps = { store: memoryStore(), fetch, auth: GlobalConstants.auth, endpoint: getRelated(), date: DAY };
+    const deps = fakeServices({ fetch, start: { ...DAY, hour: 0 } });
     await expect(loadRelated(raw, deps)).resolves.toBeNull();
     expect(fetch.calls).toEqual([]);
   });
@@ -167,7 +164,7 @@ describe('about documents', () => {
         const key = aboutCacheKey(String(rawId).trim(), HOUR);
         const store = memoryStore(stale === undefined ? {} : { [key]: stale }, fault === 'none' ? {} : { [fault]: [key] });
         const fetch = fakeFetch(() => answer(r));
-        const deps: AboutDeps = { store, fetch, auth: GlobalConstants.auth, date: HOUR, isApiUrl: isContentApiUrl };
+        const deps = fakeServices({ store, fetch, start: HOUR });
         const before = new Map(store.values);
 
         const record = await loadAboutRecord({ url: address, id: rawId }, deps, kind);
@@ -196,14 +193,14 @@ describe('about documents', () => {
     `${API_ORIGIN}/api/1/about\\..\\admin`,
   ])('asks nothing for the bent address %j', async (address) => {
     const fetch = fakeFetch(() => answer({ kind: 'answer', status: 200, body: '{"article":{"content":{"component":[]}}}' }));
-    const deps: AboutDeps = { store: memoryStore(), fetch, auth: GlobalConstants.auth, date: HOUR, isApiUrl: isContentApiUrl };
+    const deps = fakeServices({ fetch, start: HOUR });
     await expect(loadAboutRecord({ url: address, id: '7001' }, deps)).resolves.toBeNull();
     expect(fetch.calls).toEqual([]);
   });
 
   it('still asks for a plain address on the API, accents included', async () => {
     const fetch = fakeFetch(() => answer({ kind: 'answer', status: 200, body: '{"article":{"content":{"component":[]}}}' }));
-    const deps: AboutDeps = { store: memoryStore(), fetch, auth: GlobalConstants.auth, date: HOUR, isApiUrl: isContentApiUrl };
+    const deps = fakeServices({ fetch, start: HOUR });
     const address = `${API_ORIGIN}/api/1/about/author/mar%C3%ADa-ñandú.json`;
     await expect(loadAboutRecord({ url: address, id: '7001' }, deps)).resolves.toEqual({});
     expect(fetch.calls.map((c) => c.url)).toEqual([address]);

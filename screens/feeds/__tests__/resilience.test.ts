@@ -2,15 +2,15 @@
 // refuses or yields a well-typed value, and the feed never fails past its loader.
 import * as fc from 'fast-check';
 
-import { FeedMachine, type FeedLoader, type FeedLog, type FeedState } from '../../../screens/feeds/feedMachine';
-import { frontPagePolicy } from '../../../screens/feeds/feedPolicies';
-import { createFrontPageFeed } from '../../../screens/feeds/frontPage';
-import { decodeFeedPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from '../../../screens/feeds/teaser';
+import { FeedMachine, type FeedLoader, type FeedLog, type FeedState } from '../feedMachine';
+import { frontPagePolicy } from '../feedPolicies';
+import { createFrontPageFeed } from '../frontPage';
+import { decodeFeedPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from '../teaser';
 
 import { getInicioContentAPI } from '../../../services/ContentApiEndpoints';
 import { NETWORK_FAILED } from '../../../services/http';
 import { decodeMasterMenu, MENU_FORMAT_ERROR } from '../../../state/masterMenu';
-import { fakeFetch } from '../../fakes';
+import { fakeFetch, fakeServices } from '../../../test-utils/fakes';
 import {
   anyJson,
   anyValue,
@@ -24,7 +24,7 @@ import {
   reply,
   RUNS,
   shapedOrNot,
-} from './arbitraries';
+} from '../../../test-utils/resilience';
 
 quietConsole();
 
@@ -224,7 +224,7 @@ describe('front page over the network', () => {
       fc.asyncProperty(fc.array(reply(feedReplyArb), { minLength: 1, maxLength: 4 }), fc.nat(3), async (replies, pages) => {
         let i = 0;
         const fetch = fakeFetch(() => answer(replies[i++ % replies.length]));
-        const feed = createFrontPageFeed(fetch);
+        const feed = createFrontPageFeed(fakeServices({ fetch }));
         await feed.fetchInitialData();
         expectSettled(feed.state);
         if (replies[0].kind === 'reject') expect(feed.state.error?.message).toBe(NETWORK_FAILED);

@@ -2,16 +2,15 @@
 // the document reader, the record builder, the stored form and the load.
 import * as fc from 'fast-check';
 
-import { readArticleDocument } from '../../../screens/article/articleDocument';
-import { deriveArticleRecord, DocumentShapeError, type ArticleRecord } from '../../../screens/article/articleRecord';
+import { readArticleDocument } from '../articleDocument';
+import { deriveArticleRecord, DocumentShapeError, type ArticleRecord } from '../articleRecord';
 import {
   articleCacheKey,
   fetchArticleData,
   LoadError,
-  type ArticleLoadDeps,
-} from '../../../screens/article/fetchArticleData';
-import { decodeArticleRecord } from '../../../screens/article/storedArticleRecord';
-import { fakeFetch, memoryStore } from '../../fakes';
+} from '../fetchArticleData';
+import { decodeArticleRecord } from '../storedArticleRecord';
+import { fakeFetch, fakeServices, memoryStore } from '../../../test-utils/fakes';
 import {
   anyJson,
   anyValue,
@@ -29,7 +28,7 @@ import {
   reply,
   RUNS,
   shapedOrNot,
-} from './arbitraries';
+} from '../../../test-utils/resilience';
 
 quietConsole();
 
@@ -182,7 +181,7 @@ describe('article load', () => {
         const initial = stale === undefined ? {} : { [key]: stale };
         const storage = memoryStore(initial, fault === 'none' ? {} : { [fault]: [key] });
         const fetch = fakeFetch(() => answer(r));
-        const deps: ArticleLoadDeps = { fetch, storage, showAlert: () => {}, log: () => {}, date: DATE };
+        const deps = fakeServices({ fetch, store: storage, start: { ...DATE, hour: 14 } });
         const before = new Map(storage.values);
 
         const result = await fetchArticleData(p, deps);

@@ -1,4 +1,4 @@
-import { memoryStore } from '../../test-utils/fakes';
+import { memoryStore } from '../../../test-utils/fakes';
 import { isStaleDayCacheKey, pruneDayCaches } from '../dayCaches';
 
 // Started on 5 March 2026 at 14:00: month 2 counted from 0, 3 counted from 1.

@@ -2,17 +2,17 @@
 // session under hostile replies, stores and keys.
 import * as fc from 'fast-check';
 
-import GlobalConstants from '../../../config/GlobalConstants';
+import GlobalConstants from '../../config/GlobalConstants';
 import {
   anonymousSessionUrl,
   decodeAnonymousSession,
   startAnonymousSession,
   type AnonymousSessionTarget,
-} from '../../../services/anonymousSession';
-import { getEditions } from '../../../services/ContentApiEndpoints';
-import { decodeEditionRecord, decodeEditions, editionKeyFor, fetchEditions } from '../../../services/editions';
-import { decodeFooterTools, FOOTER_URL, fetchSocialLinks, visibleTools, type FooterTool } from '../../../services/socialLinks';
-import { fakeFetch, memoryStore } from '../../fakes';
+} from '../anonymousSession';
+import { getEditions } from '../ContentApiEndpoints';
+import { decodeEditionRecord, decodeEditions, editionKeyFor, fetchEditions } from '../editions';
+import { decodeFooterTools, FOOTER_URL, fetchSocialLinks, visibleTools, type FooterTool } from '../socialLinks';
+import { fakeFetch, fakeServices, memoryStore } from '../../test-utils/fakes';
 import {
   anyValue,
   answer,
@@ -27,7 +27,7 @@ import {
   reply,
   RUNS,
   shapedOrNot,
-} from './arbitraries';
+} from '../../test-utils/resilience';
 
 quietConsole();
 
@@ -74,7 +74,7 @@ describe('editions', () => {
         const fetch = fakeFetch(() => answer(r));
         const before = new Map(store.values);
 
-        const edition = await fetchEditions({ fetch, storage: store, now: () => today });
+        const edition = await fetchEditions(fakeServices({ fetch, store, now: () => today }));
 
         expectCredentialStaysHome(fetch.calls);
         expect(fetch.calls.every((c) => c.url === getEditions())).toBe(true);
@@ -158,7 +158,7 @@ describe('social links', () => {
     await fc.assert(
       fc.asyncProperty(reply(footerArb), async (r) => {
         const fetch = fakeFetch(() => answer(r));
-        const tools = await fetchSocialLinks(fetch);
+        const tools = await fetchSocialLinks(fakeServices({ fetch }));
         expect(Array.isArray(tools)).toBe(true);
         tools.forEach(expectTool);
         expect(fetch.calls.map((c) => c.url)).toEqual([FOOTER_URL]);

@@ -1,0 +1,34 @@
+import { settings } from '../config/settings';
+import { getMasterAPI, isContentApiUrl } from './ContentApiEndpoints';
+import { createHttpClient, DEFAULT_TIMEOUT_MS, type Fetch, type HttpClient } from './http';
+import { logError } from './log';
+
+// The content API's client: its credential goes with a request only when the
+// address is on the API's own origin (same scheme and host), so an address
+// taken from a document (an about link, say) never carries it elsewhere.
+
+export type ContentApi = HttpClient;
+
+export type ContentApiOptions = {
+  fetch?: Fetch;
+  timeoutMs?: number;
+  auth?: string;
+  logError?: (...parts: unknown[]) => void;
+};
+
+export function createContentApi(options: ContentApiOptions = {}): ContentApi {
+  const auth = options.auth ?? settings.contentApiAuth;
+  return createHttpClient({
+    fetch: options.fetch,
+    timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    credential: (url) => (isContentApiUrl(url) ? { Authorization: auth } : null),
+    logError: options.logError ?? logError,
+  });
+}
+
+/** The master menu, with the content-API credential. Resolves to the parsed reply; rejects on any failure. */
+export async function getSectionsAPI(api: ContentApi = createContentApi()): Promise<unknown> {
+  const reply = await api.get(getMasterAPI());
+  if (!reply.ok) throw reply.error;
+  return reply.value;
+}

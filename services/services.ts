@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+
+import GlobalConstants from '../config/GlobalConstants';
+import { showAlert as platformAlert } from '../platform/alerts';
+import type { ShowAlert } from '../platform/alerts/types';
+import { secureStore as platformSecureStore } from '../platform/secureStore';
+import type { SecureStore } from '../platform/secureStore/types';
+import { storage as platformStorage } from '../platform/storage';
+import type { KeyValueStore } from '../platform/storage/types';
+import { KeyedLoads } from '../state/loads';
+import { createContentApi, type ContentApi } from './contentApi';
+import { log as consoleLog, logError as consoleError } from './log';
+
+// What loaders and screens are handed to reach the world: the content API,
+// the stores, the clock, alerts and the log. The app runs on `appServices`;
+// tests hand in fakes (test-utils/fakes.ts) through the same door, either as
+// an argument or through `ServicesProvider`.
+
+/** The date and hour the app started, the month counted from 0 (`GlobalConstants.date`). */
+export type StartHour = { year: number; month: number; day: number; hour: number };
+export type StartDate = Omit<StartHour, 'hour'>;
+
+export type Clock = {
+  now: () => Date;
+  /** Taken once at start: every day-stamped key keeps it for the whole run. */
+  start: StartHour;
+};
+
+export type Log = {
+  log: (...parts: unknown[]) => void;
+  error: (...parts: unknown[]) => void;
+};
+
+export type Services = {
+  contentApi: ContentApi;
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  clock: Clock;
+  showAlert: ShowAlert;
+  log: Log;
+  /** Loads by key (articles, related teasers, about cards): one per key at a time. */
+  loads: KeyedLoads;
+};
+
+export function createServices(overrides: Partial<Services> = {}): Services {
+  const log = overrides.log ?? { log: consoleLog, error: consoleError };
+  return {
+    contentApi: overrides.contentApi ?? createContentApi({ logError: log.error }),
+    store: overrides.store ?? platformStorage,
+    secureStore: overrides.secureStore ?? platformSecureStore,
+    clock: overrides.clock ?? { now: () => new Date(), start: GlobalConstants.date },
+    showAlert: overrides.showAlert ?? platformAlert,
+    log,
+    loads: overrides.loads ?? new KeyedLoads(),
+  };
+}
+
+export const appServices: Services = createServices();
+
+const ServicesContext = createContext<Services>(appServices);
+
+export const ServicesProvider = ServicesContext.Provider;
+
+export function useServices(): Services {
+  return useContext(ServicesContext);
+}

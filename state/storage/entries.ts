@@ -1,0 +1,89 @@
+import type { KeyValueStore } from '../../platform/storage/types';
+import { isStoreFullError } from '../../platform/storage/types';
+import { LoadError } from '../../services/http';
+import type { Services } from '../../services/services';
+
+// Typed reads and writes of stored entries, and the one read-through of the
+// caches: read the entry, decode it, on a miss load, store, show the load.
+// What is read back is outside input like any reply: an entry that does not
+// decode is a miss, and the load that follows replaces it.
+
+/** Turns a parsed entry into its record; null (or a throw) when it is not one. */
+export type EntryDecoder<T> = (value: unknown) => T | null | undefined;
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entry under `key`, decoded; null when there is none or it does not decode. Rejects when the store cannot be read. */
+export async function readEntry<T>(store: Pick<KeyValueStore, 'getItem'>, key: string, decode: EntryDecoder<T>): Promise<T | null> {
+  const text = await store.getItem(key);
+  if (text === null || text === '') return null;
+  try {
+    return decode(parse(text)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the value's JSON text (or the text given). Rejects as the store does. */
+export async function writeEntry(store: Pick<KeyValueStore, 'setItem'>, key: string, value: unknown, text?: string): Promise<void> {
+  await store.setItem(key, text ?? JSON.stringify(value));
+}
+
+export type Loaded<T> = { ok: true; value: T; /** The reply as received, when it is to be stored as such. */ text?: string } | { ok: false; error: LoadError };
+
+export type CachedResult<T> = { ok: true; value: T; source: 'cache' | 'network' } | { ok: false; error: LoadError };
+
+export type ReadThrough<T> = {
+  /** Where the entry is read; null when the subject cannot key one (then nothing is read or stored). */
+  key: string | null;
+  decode: EntryDecoder<T>;
+  load: () => Promise<Loaded<T>>;
+  /** Where a loaded value is stored when not under `key` (the latest edition, under its own date); null stores nothing. */
+  storeKey?: (value: T) => string | null;
+  /** Store the reply's text as received, not the value's JSON. */
+  storeReply?: boolean;
+  /** A store that cannot be read counts as a miss rather than a failed load. */
+  missWhenUnreadable?: boolean;
+  /** The alert text of a write refused by a full store; without it a full store passes silently. */
+  storeFullMessage?: string;
+  /** Told of any other failed write (the value is shown all the same). */
+  onWriteError?: (error: unknown) => void;
+};
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The cached value when there is a readable one, else the loaded one, then
+ * stored. A failed write never fails the load: a full store shows its alert
+ * (once per failed write) where `storeFullMessage` is given.
+ */
+export async function readThrough<T>(services: Pick<Services, 'store' | 'showAlert'>, spec: ReadThrough<T>): Promise<CachedResult<T>> {
+  const { store } = services;
+  if (spec.key !== null) {
+    let cached: T | null = null;
+    try {
+      cached = await readEntry(store, spec.key, spec.decode);
+    } catch (error) {
+      if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', messageOf(error)) };
+    }
+    if (cached !== null) return { ok: true, value: cached, source: 'cache' };
+  }
+  const loaded = await spec.load();
+  if (!loaded.ok) return loaded;
+  const key = spec.storeKey ? spec.storeKey(loaded.value) : spec.key;
+  if (key !== null) {
+    try {
+      await writeEntry(store, key, loaded.value, spec.storeReply ? loaded.text : undefined);
+    } catch (error) {
+      if (spec.storeFullMessage !== undefined && isStoreFullError(error)) services.showAlert('', spec.storeFullMessage);
+      else spec.onWriteError?.(error);
+    }
+  }
+  return { ok: true, value: loaded.value, source: 'network' };
+}
