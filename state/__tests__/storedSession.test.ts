@@ -1,5 +1,5 @@
 import { memoryStore } from '../../test-utils/fakes';
-import { getData, loadSettings, readSessionId } from '../storedSession';
+import { getData, loadSettings, readSessionId, signIn, signOut } from '../storedSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -79,5 +79,34 @@ describe('the session id', () => {
 
   it('prefers the secure entry', async () => {
     expect(await readSessionId(memoryStore({ sessionId: 'plain' }), memoryStore({ sessionId: 'secure' }))).toBe('secure');
+  });
+});
+
+describe('signIn and signOut', () => {
+  const login = { guid: 'g-1', sessionId: 's-1', nameUser: 'Ana', emailUser: 'ana@quelvo.example' };
+
+  it('a stored login is restored at the next start', async () => {
+    const plain = memoryStore();
+    const secure = memoryStore();
+    await signIn(login, plain, secure);
+    expect(secure.values.get('sessionId')).toBe('s-1');
+    expect(plain.values.has('sessionId')).toBe(false);
+    expect([...plain.values]).toEqual([['guid', 'g-1'], ['nameUser', 'Ana'], ['emailUser', 'ana@quelvo.example']]);
+  });
+
+  it('a sign-out removes every entry, also a session id an older version left in the plain store', async () => {
+    const plain = memoryStore({ sessionId: 's-old', other: 'x' });
+    const secure = memoryStore();
+    await signIn(login, plain, secure);
+    await signOut(plain, secure);
+    expect([...plain.values]).toEqual([['other', 'x']]);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('a sign-out tries every removal even when one fails, and says so', async () => {
+    const plain = memoryStore({ guid: 'g-1', nameUser: 'Ana' });
+    const secure = { ...memoryStore({ sessionId: 's-1' }), removeItem: () => Promise.reject(new Error('keystore locked')) };
+    await expect(signOut(plain, secure)).rejects.toThrow('keystore locked');
+    expect(plain.values.size).toBe(0);
   });
 });
