@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { editionKeyFor, fetchEditions, type EditionRecord } from '../services/editions';
+import { loadAfterFirstScreen } from '../navigation/lazyScreen';
+import type { EditionRecord } from '../services/editions';
 import { useServices, type Services } from '../services/services';
 import { useResource } from '../state/useResource';
 import { galleryStyles as styles } from './galleryStyles';
@@ -25,7 +26,9 @@ function Footer({ toTop, services }: FooterProps) {
   const navigation = useNavigation();
   const fromContext = useServices();
   const s = services ?? fromContext;
-  const loaded = useResource(s.loads, `edition:${editionKeyFor(s.clock.now())}`, () => fetchEditions(s), {
+  // The edition's loader travels with the code after the first screen: the
+  // front page shows its footer only after thirty items.
+  const loaded = useResource(s.loads, 'edition', () => loadAfterFirstScreen().then((chunk) => chunk.fetchEditions(s)), {
     // Loaded anew each time it is placed on a screen.
     keep: () => false,
   }).value;

@@ -4,6 +4,8 @@ import { Animated } from 'react-native';
 
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
+export { showAlert } from '../platform/alerts';
+export { fetchEditions } from '../services/editions';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -5,6 +5,8 @@
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
+export { showAlert } from '../platform/alerts';
+export { fetchEditions } from '../services/editions';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { showAlert as platformAlert } from '../platform/alerts';
+import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import type { ShowAlert } from '../platform/alerts/types';
 import { secureStore as platformSecureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
@@ -42,6 +42,15 @@ export type Services = {
   loads: KeyedLoads;
 };
 
+// An alert is rare (a full store) and never on the first screen: its code
+// travels with the chunk loaded after it.
+const chunkAlert: ShowAlert = (title, message, buttons) => {
+  void loadAfterFirstScreen().then(
+    (chunk) => chunk.showAlert(title, message, buttons),
+    () => consoleError('Alerta no mostrada:', title),
+  );
+};
+
 export function createServices(overrides: Partial<Services> = {}): Services {
   const log = overrides.log ?? { log: consoleLog, error: consoleError };
   return {
@@ -49,7 +58,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     store: overrides.store ?? platformStorage,
     secureStore: overrides.secureStore ?? platformSecureStore,
     clock: overrides.clock ?? { now: () => new Date(), start: GlobalConstants.date },
-    showAlert: overrides.showAlert ?? platformAlert,
+    showAlert: overrides.showAlert ?? chunkAlert,
     log,
     loads: overrides.loads ?? new KeyedLoads(),
   };

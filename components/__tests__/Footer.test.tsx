@@ -5,6 +5,10 @@ import type { EditionRecord } from '../../services/editions';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import Footer from '../Footer';
 
+// The edition's loader comes from the chunk of code loaded after the first
+// screen; the chunk's screens need native modules, so the tests take the loader alone.
+jest.mock('../../navigation/afterFirstScreen', () => jest.requireActual('../../services/editions'));
+
 const TODAY = '2026-03-06';
 const latest: EditionRecord = {
   rutaPDF: 'http://api.test/media/pdf/quelvo-2026-03-06.pdf',

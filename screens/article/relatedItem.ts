@@ -3,7 +3,7 @@ import { articleRoute, pushRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { relatedUrl } from '../../services/ContentApiEndpoints';
 import { appServices, type Services, type StartDate } from '../../services/services';
-import { limitConcurrency } from '../../state/loads';
+import { limitConcurrency } from '../../state/limitConcurrency';
 import { readThrough } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/keys';
 import { openWithArticleLoad } from './articleLoads';

@@ -1,4 +1,5 @@
-import { KEEP_SETTLED_MS, KeyedLoads, limitConcurrency } from '../loads';
+import { limitConcurrency } from '../limitConcurrency';
+import { KEEP_SETTLED_MS, KeyedLoads } from '../loads';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
