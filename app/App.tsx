@@ -6,10 +6,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
+import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import MainContainer from '../navigation/MainContainer';
 import { splash } from '../platform/splash';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
-import { pruneDayCaches } from '../state/storage/dayCaches';
 import { UserProvider } from '../state/UserProvider';
 import { initialize } from './startup';
 
@@ -19,13 +19,28 @@ export const fontFiles = {
   'Archivo Bold': require('../assets/fonts/Archivo-Bold.ttf'),
 };
 
+/**
+ * Day-cache entries of other days are dead weight but never read: they go a
+ * little after start, with the code that comes after the first screen, so
+ * the pruner stays off the first screen's path.
+ */
+export const PRUNE_DELAY_MS = 5000;
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
     void initialize();
-    void pruneDayCaches();
     prefetchFrontPage();
+    const prune = setTimeout(() => {
+      loadAfterFirstScreen().then(
+        (chunk) => void chunk.pruneDayCaches(),
+        () => {
+          // Tried again at the next start.
+        },
+      );
+    }, PRUNE_DELAY_MS);
+    return () => clearTimeout(prune);
   }, []);
 
   const onLayoutRootView = useCallback(() => {

@@ -7,6 +7,7 @@ export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
+export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';

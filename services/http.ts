@@ -74,7 +74,7 @@ export type HttpClient = {
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-class TimedOut extends Error {}
+const TIMED_OUT = Symbol('timed out');
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -83,22 +83,19 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   async function request<T>(url: string, opts: RequestOptions<T> = {}): Promise<HttpResult<T>> {
     const credential = opts.credential === false ? null : (options.credential?.(url) ?? null);
     const headers = { ...opts.headers, ...credential };
-    const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+    const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The limit covers the body too: a server that stalls mid-body must not hold a skeleton forever.
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        controller?.abort();
-        reject(new TimedOut());
+        controller.abort();
+        reject(TIMED_OUT);
       }, timeoutMs);
     });
-    const init: RequestInit = {
-      ...(opts.method && opts.method !== 'GET' ? { method: opts.method } : {}),
-      ...(opts.body !== undefined ? { body: opts.body } : {}),
-      ...(opts.redirect ? { redirect: opts.redirect } : {}),
-      headers,
-      ...(controller ? { signal: controller.signal } : {}),
-    };
+    const init: RequestInit = { headers, signal: controller.signal };
+    if (opts.method === 'POST') init.method = 'POST';
+    if (opts.body !== undefined) init.body = opts.body;
+    if (opts.redirect) init.redirect = opts.redirect;
     let response: Response;
     let text: string;
     try {
@@ -109,7 +106,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }
       text = await Promise.race([response.text(), limit]);
     } catch (error) {
-      if (error instanceof TimedOut) logError('Sin respuesta a tiempo:', url);
+      if (error === TIMED_OUT) logError('Sin respuesta a tiempo:', url);
       return { ok: false, error: new LoadError('network', NETWORK_FAILED) };
     } finally {
       clearTimeout(timer);

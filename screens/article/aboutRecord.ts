@@ -7,7 +7,7 @@ import { isContentApiUrl } from '../../services/ContentApiEndpoints';
 import { asList, fieldsOf, readText } from '../../services/documents/asList';
 import { appServices, useServices, type Services, type StartHour } from '../../services/services';
 import { readThrough } from '../../state/storage/entries';
-import { dayCaches } from '../../state/storage/keys';
+import { dayCaches } from '../../state/storage/dayCaches';
 import { useResource } from '../../state/useResource';
 import { readArticleDocument, type ArticleDocument } from './articleDocument';
 

@@ -6,7 +6,7 @@ import { parseArticleId } from '../../services/documents/articleId';
 import { LoadError } from '../../services/http';
 import { appServices, type Services, type StartDate } from '../../services/services';
 import { readThrough } from '../../state/storage/entries';
-import { dayCaches } from '../../state/storage/keys';
+import { dayCaches } from '../../state/storage/dayCaches';
 import { readArticleDocument } from './articleDocument';
 import { deriveArticleRecord, type ArticleRecord } from './articleRecord';
 import { decodeArticleRecord } from './storedArticleRecord';

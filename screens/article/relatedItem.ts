@@ -5,7 +5,7 @@ import { relatedUrl } from '../../services/ContentApiEndpoints';
 import { appServices, type Services, type StartDate } from '../../services/services';
 import { limitConcurrency } from '../../state/limitConcurrency';
 import { readThrough } from '../../state/storage/entries';
-import { dayCaches } from '../../state/storage/keys';
+import { dayCaches } from '../../state/storage/dayCaches';
 import { openWithArticleLoad } from './articleLoads';
 
 // The one other article that a related teaser or a "Te recomendamos" card

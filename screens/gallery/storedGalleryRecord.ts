@@ -11,12 +11,13 @@ import {
   parseStored,
   textFields,
 } from '../../services/documents/storedFields';
+import { galleryCacheKey as galleryKey } from '../../state/storage/keys';
 import { webLinksOnly, type GalleryRecord } from './galleryRecord';
 
 /** "cached_article_" + id; null for an id that has not the service's form (it has no entry). */
 export function galleryCacheKey(articleId: unknown): string | null {
   const id = parseArticleId(articleId);
-  return id === undefined ? null : `cached_article_${id}`;
+  return id === undefined ? null : galleryKey(id);
 }
 
 const OPTIONAL_TEXTS = ['section', 'url', 'link', 'date', 'date_published'] as const;

@@ -1,4 +1,4 @@
-import { dayCaches, isStaleDayCacheKey } from '../keys';
+import { dayCaches, isStaleDayCacheKey } from '../dayCaches';
 
 // 5 March 2026 at 14:00, month 2 counted from 0.
 const START = { year: 2026, month: 2, day: 5, hour: 14 };
