@@ -128,6 +128,18 @@ describe('hostile articles', () => {
 
     // A reader's tap lands in a focused window; with several browser contexts open, make this one it.
     await page.bringToFront();
+    // A press on a frame that is still moving (the page lays out what it drew
+    // lazily) focuses it but never becomes a click: wait until it stands still.
+    const box = page.locator('[data-testid="html-embed"]:visible iframe').first();
+    await box.scrollIntoViewIfNeeded();
+    let last = '';
+    await waitFor(async () => {
+      const now = JSON.stringify(await box.boundingBox());
+      const still = now === last;
+      last = now;
+      if (!still) await page.waitForTimeout(250);
+      return still;
+    }, 5000, 'la inserción quieta');
     await frame.locator('#own').click();
     await waitFor(async () => (await events(page, 'webView.link')).length > 0, 5000, 'el enlace tocado');
     await page.waitForTimeout(500);
