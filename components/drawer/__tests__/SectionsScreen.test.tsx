@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { NetworkError } from '../../../services/http';
+import { decodeMasterMenu, type MasterMenu } from '../../../state/masterMenu';
+import { fakePush, memoryStore } from '../../../test-utils/fakes';
+import { loadingMenuItems } from '../LoadingMenu';
+import SectionsScreen, { type SectionsDeps } from '../SectionsScreen';
+
+const section = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  status: 1,
+  disabled: 0,
+  is_home: 0,
+  is_gallery: 0,
+  is_video: 0,
+  is_premium: 0,
+  subsections: [],
+  ...extra,
+});
+
+// Every kind of entry the drawer tells apart.
+const MENU: MasterMenu = decodeMasterMenu({
+  hamburger: {
+    sections: [
+      section(1, 'Portada', { is_home: 1 }),
+      section(12, 'Edición Diaria', { is_home: 1 }),
+      section(2, 'QV Premium', {
+        is_premium: 1,
+        subsections: [
+          { id: 201, name: 'Investigaciones', status: 1, is_premium: 1 },
+          { id: 202, name: 'Entrevistas', status: 1, is_premium: 0 },
+          { id: 203, name: 'Archivo', status: 0, is_premium: 0 },
+        ],
+      }),
+      section(9, 'Tecnología', { subsections: [{ id: 901, name: 'Ciencia', status: 0, is_premium: 0 }] }),
+      section(10, 'Fotogalerías', { is_gallery: 1, is_video: 1 }),
+      section(11, 'Videos', { is_video: 1 }),
+      section(14, 'Servicios', { disabled: 1, subsections: [{ id: 1401, name: 'Clima', status: 1, is_premium: 0 }] }),
+      section(13, 'Clasificados', { status: 0, subsections: [{ id: 1301, name: 'Empleos', status: 1, is_premium: 0 }] }),
+    ],
+  },
+});
+
+function setup(loadMenu: SectionsDeps['loadMenu'] = async () => MENU) {
+  const navigate = jest.fn();
+  const closeDrawer = jest.fn();
+  const load = jest.fn(loadMenu);
+  const deps: SectionsDeps = {
+    loadMenu: load,
+    switchDeps: {
+      push: fakePush('authorized'),
+      storage: memoryStore(),
+      showAlert: () => {},
+      settings: { openSettings: async () => {} },
+      register: async () => 'ok',
+      log: () => {},
+      logError: () => {},
+    },
+    readManifest: () => ({ runtimeVersion: '9.9.9', version: '5.1.4' }),
+  };
+  render(<SectionsScreen navigation={{ navigate }} nav={{ closeDrawer }} open deps={deps} />);
+  return { navigate, closeDrawer, load };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The social links row asks the footer document of its own.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const titleTexts = () =>
+  screen.getAllByTestId(/^menu-section-/).map((entry) => within(entry)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children)
+      .filter((text) => typeof text === 'string'));
+
+describe('the drawer menu', () => {
+  it('shows the skeleton until the menu arrives', async () => {
+    let answer: (menu: MasterMenu) => void = () => {};
+    setup(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByTestId('loading-menu')).toBeOnTheScreen();
+    expect(screen.queryByText('Portada')).toBeNull();
+    await act(async () => answer(MENU));
+    expect(screen.queryByTestId('loading-menu')).toBeNull();
+    expect(screen.getByText('Portada')).toBeOnTheScreen();
+  });
+
+  it('draws shown entries in order, with their shown subsections only', async () => {
+    setup();
+    await screen.findByText('Portada');
+    expect(titleTexts()).toEqual([
+      ['Portada'],
+      ['Edición Diaria'],
+      ['QV Premium', 'Investigaciones', 'Entrevistas'],
+      ['Tecnología'],
+      ['Fotogalerías'],
+      ['Videos'],
+      ['Servicios', 'Clima'],
+    ]);
+    expect(screen.queryByText('Empleos')).toBeNull();
+    // No subsection area, not even its border, where none is shown.
+    expect(screen.queryByTestId('menu-subsections-9')).toBeNull();
+    expect(screen.getByTestId('menu-subsections-2')).toHaveStyle({ borderTopWidth: 1, borderTopColor: '#ccc' });
+    expect(within(screen.getByTestId('menu-section-12')).getByTestId('menu-editions-icon')).toHaveTextContent(String.fromCodePoint(985445));
+    expect(screen.getAllByTestId('menu-editions-icon')).toHaveLength(1);
+    expect(screen.getByText('QV Premium')).toHaveStyle({ fontSize: 20, lineHeight: 47, fontWeight: 'bold', color: '#333' });
+    expect(screen.getByText('Clima')).toHaveStyle({ fontSize: 16, fontWeight: '500', padding: 10 });
+  });
+
+  it.each<[string, unknown[]]>([
+    ['Portada', ['Portadas', undefined]],
+    ['Edición Diaria', ['Ediciones', undefined]],
+    ['Fotogalerías', ['Fotos', undefined]],
+    ['Videos', ['Videos', undefined]],
+    ['QV Premium', ['SectionContent', { screen: 'Section', params: { section_id: 2, section_name: 'QV Premium', screen: 'SectionContent', type: 'NotaPremium' } }]],
+    ['Tecnología', ['SectionContent', { screen: 'Section', params: { section_id: 9, section_name: 'Tecnología', screen: 'SectionContent', type: 'Nota' } }]],
+    ['Investigaciones', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 201, subsection_name: 'Investigaciones', screen: 'SubsectionContent', type: 'NotaPremium' } }]],
+    ['Entrevistas', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 202, subsection_name: 'Entrevistas', screen: 'SubsectionContent', type: 'Nota' } }]],
+    ['Clima', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 1401, subsection_name: 'Clima', screen: 'SubsectionContent', type: 'Nota' } }]],
+  ])('a press on %s opens %j', async (name, route) => {
+    const { navigate } = setup();
+    fireEvent.press(await screen.findByText(name));
+    expect(navigate.mock.calls).toEqual([route]);
+  });
+
+  it('a disabled entry does nothing; the close icon closes the drawer', async () => {
+    const { navigate, closeDrawer } = setup();
+    fireEvent.press(await screen.findByText('Servicios'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('drawer-close'));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with the switch row and the version line', async () => {
+    setup();
+    await screen.findByText('Notificaciones');
+    expect(screen.getByTestId('menu-version')).toHaveTextContent(/^© \d{4} Quelvo · Versión 9\.9\.9$/);
+  });
+
+  it.each([
+    ['offline', new NetworkError(), 'Sin conexión a Internet'],
+    ['a reply without the sections', new Error('Menú con formato inesperado'), 'Algo anda mal, esta vista no se encuentra disponible'],
+  ])('%s: the error view, whose "Reintentar" loads again after a pause', async (_case, failure, title) => {
+    jest.useFakeTimers();
+    let fail = true;
+    const { load } = setup(async () => {
+      if (fail) throw failure;
+      return MENU;
+    });
+    await act(async () => {});
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Portada')).toBeOnTheScreen();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('LoadingMenu', () => {
+  it('has fourteen bars, a row of three directly after the 1st, 5th, 8th and 11th, 20 apart elsewhere', () => {
+    const items = loadingMenuItems();
+    const layout = items.map((item) => (item.kind === 'row' ? 'r' : item.gapAbove === 0 ? 'B' : 'b')).join('');
+    expect(layout).toBe('Brbbbbrbbbrbbbrbbb');
+    expect(items.filter((item) => item.kind === 'row').every((row) => row.gapAbove === 0)).toBe(true);
+    expect(items.filter((item, i) => item.kind === 'bar' && i > 0).every((bar) => bar.gapAbove === 20)).toBe(true);
+  });
+});
