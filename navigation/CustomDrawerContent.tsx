@@ -3,15 +3,13 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import LoadingMenu from '../components/drawer/LoadingMenu';
 import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 
-// The menu's code comes with the code after the first screen, and only once
-// the drawer first opens: the front page's first load does not carry it.
-const sections = lazyScreen(
-  () => loadAfterFirstScreen().then((m) => ({ default: m.DrawerSections })),
-  LoadingMenu,
-);
+// The menu's code, its skeleton included, comes with the code after the first
+// screen (usually loaded by then), and only once the drawer first opens: the
+// front page's first load does not carry it.
+const Blank = () => <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const sections = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.DrawerSections })), Blank);
 
 /** The drawer's content: the section menu, once the drawer has been opened. */
 export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {

@@ -79,9 +79,13 @@ export default function SectionsScreen({ navigation, nav, open, deps }: Sections
     setTimeout(fetchData, REFRESH_DELAY_MS);
   }, [fetchData]);
 
+  // The drawer closes by itself only when the press changes the drawer's
+  // route: a section opened from another section would leave it open.
   const handleSectionPress = (id: number) => {
     const section = menu?.hamburger.sections.find((entry) => entry.id === id);
-    if (section) navigation.navigate(...menuSectionRoute(section));
+    if (!section) return;
+    navigation.navigate(...menuSectionRoute(section));
+    nav.closeDrawer();
   };
 
   const handleSubsectionPress = (sectionId: number, subsectionId: number) => {
@@ -90,6 +94,7 @@ export default function SectionsScreen({ navigation, nav, open, deps }: Sections
     if (!subsection) return;
     log(subsection);
     navigation.navigate(...menuSubsectionRoute(subsection));
+    nav.closeDrawer();
   };
 
   if (loading) return <LoadingMenu />;

@@ -123,16 +123,18 @@ describe('the drawer menu', () => {
     ['Investigaciones', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 201, subsection_name: 'Investigaciones', screen: 'SubsectionContent', type: 'NotaPremium' } }]],
     ['Entrevistas', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 202, subsection_name: 'Entrevistas', screen: 'SubsectionContent', type: 'Nota' } }]],
     ['Clima', ['SubsectionContent', { screen: 'Subsection', params: { subsection_id: 1401, subsection_name: 'Clima', screen: 'SubsectionContent', type: 'Nota' } }]],
-  ])('a press on %s opens %j', async (name, route) => {
-    const { navigate } = setup();
+  ])('a press on %s opens %j and closes the drawer', async (name, route) => {
+    const { navigate, closeDrawer } = setup();
     fireEvent.press(await screen.findByText(name));
     expect(navigate.mock.calls).toEqual([route]);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 
   it('a disabled entry does nothing; the close icon closes the drawer', async () => {
     const { navigate, closeDrawer } = setup();
     fireEvent.press(await screen.findByText('Servicios'));
     expect(navigate).not.toHaveBeenCalled();
+    expect(closeDrawer).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('drawer-close'));
     expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
