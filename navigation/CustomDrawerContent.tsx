@@ -9,7 +9,7 @@ import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 // screen (usually loaded by then), and only once the drawer first opens: the
 // front page's first load does not carry it.
 const Blank = () => <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-const sections = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.DrawerSections })), Blank);
+const sections = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.SectionsScreen })), Blank);
 
 /** The drawer's content: the section menu, once the drawer has been opened. */
 export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {

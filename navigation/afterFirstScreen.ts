@@ -9,7 +9,7 @@ export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
-export { default as DrawerSections } from '../components/drawer/DrawerSections';
+export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -1,28 +1,29 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { menuSectionRoute, menuSubsectionRoute, type Navigates } from '../../navigation/routes';
 import { isNetworkFailure } from '../../services/http';
-import { log } from '../../services/log';
-import type { MasterMenu } from '../../state/masterMenu';
+import { sendTokenRegistration } from '../../app/startup';
+import { push } from '../../platform/push';
+import { systemSettings } from '../../platform/systemSettings';
+import { useServices } from '../../services/services';
+import { useResource } from '../../state/useResource';
 import NoInternet from '../NoInternet';
 import NotFound from '../NotFound';
 import SocialMedia from '../SocialMedia';
 import { drawerStyles as styles } from './drawerStyles';
 import LoadingMenu from './LoadingMenu';
+import { fetchMasterMenu, MASTER_MENU_LOAD } from './menuLoad';
 import MenuList from './MenuList';
 import NotificationRow, { useNotificationSwitch } from './NotificationRow';
 import type { SwitchDeps } from './notificationSwitch';
 import { versionText, type AppManifest } from './versionText';
 
-export type SectionsDeps = {
-  loadMenu: () => Promise<MasterMenu>;
-  switchDeps: SwitchDeps;
-  readManifest: () => AppManifest;
-};
+/** The platform pieces the menu's end uses, besides the app's services. */
+export type SectionsPlatform = Pick<SwitchDeps, 'push' | 'settings'> & { readManifest: () => AppManifest };
 
 type DrawerNav = Pick<NavigationProp<ParamListBase>, 'navigate'> & Navigates<'Ediciones' | 'Portadas' | 'Fotos' | 'Videos' | 'SectionContent' | 'SubsectionContent'>;
 
@@ -33,51 +34,56 @@ export type SectionsScreenProps = {
   nav: { closeDrawer(): void };
   /** Whether the drawer is open now; the switch is checked again at each opening. */
   open: boolean;
-  deps: SectionsDeps;
+  platform?: SectionsPlatform;
 };
 
 const REFRESH_DELAY_MS = 500;
 
-export const readManifest = (): AppManifest => Constants.expoConfig;
+const defaultPlatform: SectionsPlatform = { push, settings: systemSettings, readManifest: () => Constants.expoConfig };
 
 /** The drawer's content: the paper's sections and subsections, the notification switch, the social links and the version. */
-export default function SectionsScreen({ navigation, nav, open, deps }: SectionsScreenProps) {
-  const [menu, setMenu] = useState<MasterMenu | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const { on, toggle } = useNotificationSwitch(deps.switchDeps, open);
-  const latest = useRef(0);
+export default function SectionsScreen({ navigation, nav, open, platform = defaultPlatform }: SectionsScreenProps) {
+  const services = useServices();
+  const switchDeps = useMemo<SwitchDeps>(
+    () => ({
+      push: platform.push,
+      settings: platform.settings,
+      storage: services.store,
+      showAlert: services.showAlert,
+      register: async (token) => {
+        const reply = await sendTokenRegistration(token, services.contentApi);
+        if (!reply.ok) throw reply.error;
+        return reply.text;
+      },
+      log: services.log.log,
+      logError: services.log.error,
+    }),
+    [platform, services],
+  );
+  const { on, toggle } = useNotificationSwitch(switchDeps, open);
+  const menuLoad = useResource(
+    services.loads,
+    MASTER_MENU_LOAD,
+    () =>
+      fetchMasterMenu(services).then((loaded) => {
+        if (!loaded.ok) services.log.log('Hubo un error.');
+        return loaded;
+      }),
+    { keep: (loaded) => loaded.ok },
+  );
+  const reply = menuLoad.value;
+  const menu = reply?.ok ? reply.value : null;
+  const [pending, setPending] = useState(false);
+  const refreshing = pending || (menuLoad.loading && reply !== undefined);
 
-  // A reply that a newer load has overtaken is dropped.
-  const fetchData = useCallback(() => {
-    const load = ++latest.current;
-    const settle = (apply: () => void) => {
-      if (load !== latest.current) return;
-      apply();
-      setLoading(false);
-      setRefreshing(false);
-    };
-    deps.loadMenu().then(
-      (loaded) =>
-        settle(() => {
-          setMenu(loaded);
-          setError(null);
-        }),
-      (failure: unknown) =>
-        settle(() => {
-          log('Hubo un error.');
-          setError(failure);
-        }),
-    );
-  }, [deps]);
-
-  useEffect(fetchData, [fetchData]);
-
+  const { reload } = menuLoad;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setTimeout(fetchData, REFRESH_DELAY_MS);
-  }, [fetchData]);
+    setPending(true);
+    setTimeout(() => {
+      setPending(false);
+      reload();
+    }, REFRESH_DELAY_MS);
+  }, [reload]);
 
   // The drawer closes by itself only when the press changes the drawer's
   // route: a section opened from another section would leave it open.
@@ -92,14 +98,14 @@ export default function SectionsScreen({ navigation, nav, open, deps }: Sections
     const section = menu?.hamburger.sections.find((entry) => entry.id === sectionId);
     const subsection = section?.subsections.find((entry) => entry.id === subsectionId);
     if (!subsection) return;
-    log(subsection);
+    services.log.log(subsection);
     navigation.navigate(...menuSubsectionRoute(subsection));
     nav.closeDrawer();
   };
 
-  if (loading) return <LoadingMenu />;
+  if (!reply) return <LoadingMenu />;
 
-  if (error || !menu) {
+  if (!menu) {
     return (
       <ScrollView
         style={styles.errorView}
@@ -108,7 +114,7 @@ export default function SectionsScreen({ navigation, nav, open, deps }: Sections
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[GlobalConstants.color_brand]} tintColor={GlobalConstants.color_brand} />}
       >
         {/* The browser has no pull gesture: both views offer "Reintentar". */}
-        {isNetworkFailure(error) ? <NoInternet onRetry={onRefresh} /> : <NotFound onRetry={onRefresh} />}
+        {isNetworkFailure(reply.ok ? null : reply.error) ? <NoInternet onRetry={onRefresh} /> : <NotFound onRetry={onRefresh} />}
       </ScrollView>
     );
   }
@@ -126,7 +132,7 @@ export default function SectionsScreen({ navigation, nav, open, deps }: Sections
           <NotificationRow on={on} onToggle={toggle} />
           <SocialMedia />
           <Text style={styles.version} testID="menu-version">
-            {`© ${GlobalConstants.date.year} ${GlobalConstants.brand} · Versión ${versionText(deps.readManifest)}`}
+            {`© ${GlobalConstants.date.year} ${GlobalConstants.brand} · Versión ${versionText(platform.readManifest)}`}
           </Text>
         </>
       }

@@ -2,7 +2,7 @@ import type { ShowAlert } from '../../platform/alerts/types';
 import type { PushClient } from '../../platform/push/types';
 import type { KeyValueStore } from '../../platform/storage/types';
 import type { SystemSettings } from '../../platform/systemSettings/types';
-import { FCM_TOKEN_KEY, NOTIFICATIONS_DISABLED_KEY } from '../../app/startup';
+import { FCM_TOKEN_KEY, NOTIFICATIONS_DISABLED_KEY } from '../../state/storage/keys';
 import { maskSecret } from '../../services/log';
 
 // The drawer's "Notificaciones" switch. Turning it off forgets the push token

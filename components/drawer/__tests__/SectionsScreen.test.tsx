@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NetworkError } from '../../../services/http';
+import { ServicesProvider } from '../../../services/services';
 import { decodeMasterMenu, type MasterMenu } from '../../../state/masterMenu';
-import { fakePush, memoryStore } from '../../../test-utils/fakes';
+import { fakeFetch, fakePush, fakeServices, jsonResponse } from '../../../test-utils/fakes';
 import { loadingMenuItems } from '../LoadingMenu';
-import SectionsScreen, { type SectionsDeps } from '../SectionsScreen';
+import SectionsScreen from '../SectionsScreen';
 
 const section = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -42,32 +42,31 @@ const MENU: MasterMenu = decodeMasterMenu({
   },
 });
 
-function setup(loadMenu: SectionsDeps['loadMenu'] = async () => MENU) {
+const MASTER = '/api/1/master';
+
+/** The screen on fake services; `reply` answers the master menu's requests in turn. */
+function setup(reply: () => Response | Promise<Response> = () => jsonResponse(MENU)) {
   const navigate = jest.fn();
   const closeDrawer = jest.fn();
-  const load = jest.fn(loadMenu);
-  const deps: SectionsDeps = {
-    loadMenu: load,
-    switchDeps: {
-      push: fakePush('authorized'),
-      storage: memoryStore(),
-      showAlert: () => {},
-      settings: { openSettings: async () => {} },
-      register: async () => 'ok',
-      log: () => {},
-      logError: () => {},
-    },
+  const fetch = fakeFetch((call) => (call.url.includes(MASTER) ? reply() : jsonResponse({ tools: [] })));
+  const services = fakeServices({ fetch });
+  const platform = {
+    push: fakePush('authorized'),
+    settings: { openSettings: async () => {} },
     readManifest: () => ({ runtimeVersion: '9.9.9', version: '5.1.4' }),
   };
-  render(<SectionsScreen navigation={{ navigate }} nav={{ closeDrawer }} open deps={deps} />);
-  return { navigate, closeDrawer, load };
+  render(
+    <ServicesProvider value={services}>
+      <SectionsScreen navigation={{ navigate }} nav={{ closeDrawer }} open platform={platform} />
+    </ServicesProvider>,
+  );
+  const menuRequests = () => fetch.calls.filter((call) => call.url.includes(MASTER)).length;
+  return { navigate, closeDrawer, menuRequests, services };
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  // The social links row asks the footer document of its own.
-  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -82,13 +81,14 @@ const titleTexts = () =>
 
 describe('the drawer menu', () => {
   it('shows the skeleton until the menu arrives', async () => {
-    let answer: (menu: MasterMenu) => void = () => {};
-    setup(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: Response) => void = () => {};
+    const { menuRequests } = setup(() => new Promise((resolve) => (answer = resolve)));
+    await waitFor(() => expect(menuRequests()).toBe(1));
     expect(screen.getByTestId('loading-menu')).toBeOnTheScreen();
     expect(screen.queryByText('Portada')).toBeNull();
-    await act(async () => answer(MENU));
+    await act(async () => answer(jsonResponse(MENU)));
+    expect(await screen.findByText('Portada')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-menu')).toBeNull();
-    expect(screen.getByText('Portada')).toBeOnTheScreen();
   });
 
   it('draws shown entries in order, with their shown subsections only', async () => {
@@ -145,24 +145,25 @@ describe('the drawer menu', () => {
     expect(screen.getByTestId('menu-version')).toHaveTextContent(/^© \d{4} Quelvo · Versión 9\.9\.9$/);
   });
 
-  it.each([
-    ['offline', new NetworkError(), 'Sin conexión a Internet'],
-    ['a reply without the sections', new Error('Menú con formato inesperado'), 'Algo anda mal, esta vista no se encuentra disponible'],
+  it.each<[string, () => Response, string]>([
+    ['offline', () => { throw new TypeError('Failed to fetch'); }, 'Sin conexión a Internet'],
+    ['a reply without the sections', () => jsonResponse({ hamburger: {} }), 'Algo anda mal, esta vista no se encuentra disponible'],
+    ['a section list that is no list', () => jsonResponse({ hamburger: { sections: {} } }), 'Algo anda mal, esta vista no se encuentra disponible'],
+    ['a body that is no JSON', () => jsonResponse('<html>'), 'Algo anda mal, esta vista no se encuentra disponible'],
+    ['a server error', () => jsonResponse({ error: 'x' }, 500), 'Algo anda mal, esta vista no se encuentra disponible'],
   ])('%s: the error view, whose "Reintentar" loads again after a pause', async (_case, failure, title) => {
-    jest.useFakeTimers();
     let fail = true;
-    const { load } = setup(async () => {
-      if (fail) throw failure;
-      return MENU;
-    });
-    await act(async () => {});
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    const { menuRequests, services } = setup(() => (fail ? failure() : jsonResponse(MENU)));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(services.lines).toContainEqual(['Hubo un error.']);
     fail = false;
+    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Reintentar'));
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(menuRequests()).toBe(1);
     await act(async () => jest.advanceTimersByTime(500));
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Portada')).toBeOnTheScreen();
+    jest.useRealTimers();
+    expect(await screen.findByText('Portada')).toBeOnTheScreen();
+    expect(menuRequests()).toBe(2);
     expect(screen.queryByText(title)).toBeNull();
   });
 });
