@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_VERSION } from './config/appVersion';
 import { readBuildSettings } from './config/buildSettings';
 
 // The build configuration. Values naming outside accounts come from the
@@ -10,7 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Zerove Quelvo',
     slug: 'quelvo',
-    version: '5.1.4',
+    version: APP_VERSION,
     scheme: 'com.quelvo',
     orientation: 'default',
     userInterfaceStyle: 'light',

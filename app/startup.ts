@@ -76,17 +76,22 @@ export async function requestUserPermission(deps: StartupDeps = defaults): Promi
   }
 }
 
+/** The registration POST of a push token (start-up and the drawer's switch send it). */
+export function sendTokenRegistration(token: string, contentApi: Services['contentApi']) {
+  const body = JSON.stringify({ token, platform: GlobalConstants.platform, brand_id: GlobalConstants.evolok.brand_id });
+  return contentApi.post(postToken(), body, {
+    redirect: 'follow',
+    headers: { 'Content-Type': 'application/json' },
+    read: 'text',
+  });
+}
+
 /** POSTs the token to the content API; resolves whether it was registered. */
 export async function registerToken(
   token: string,
   deps: Pick<StartupDeps, 'contentApi' | 'store'> = defaults,
 ): Promise<boolean> {
-  const body = JSON.stringify({ token, platform: GlobalConstants.platform, brand_id: GlobalConstants.evolok.brand_id });
-  const reply = await deps.contentApi.post(postToken(), body, {
-    redirect: 'follow',
-    headers: { 'Content-Type': 'application/json' },
-    read: 'text',
-  });
+  const reply = await sendTokenRegistration(token, deps.contentApi);
   if (reply.ok) {
     log(reply.text);
     return true;

@@ -1,23 +1,26 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import GlobalConstants from '../config/GlobalConstants';
+import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 
-// The drawer's content; the section menu comes with the drawer screen.
+// The menu's code, its skeleton included, comes with the code after the first
+// screen (usually loaded by then), and only once the drawer first opens: the
+// front page's first load does not carry it.
+const Blank = () => <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const sections = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.SectionsScreen })), Blank);
+
+/** The drawer's content: the section menu, once the drawer has been opened. */
 export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  // Once opened, the menu stays mounted (adjusting state while rendering, as React advises).
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.container} testID="drawer-content">
-      <Text style={styles.title}>Secciones</Text>
-      <Pressable onPress={() => navigation.closeDrawer()} accessibilityRole="button" testID="drawer-close">
-        <Text style={styles.close}>Cerrar</Text>
-      </Pressable>
-    </DrawerContentScrollView>
+    <View style={{ flex: 1 }} testID="drawer-content">
+      {opened && <sections.Screen navigation={navigation} nav={navigation} open={open} />}
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { paddingTop: 0, padding: 20 },
-  title: { fontFamily: 'Archivo Bold', fontSize: 20, color: GlobalConstants.color_brand },
-  close: { marginTop: 16, fontFamily: 'Archivo Regular', fontSize: 16, color: '#333' },
-});

@@ -9,6 +9,7 @@ import type {
   SubsectionRouteParams,
   TagRouteParams,
 } from './types';
+import type { MenuSection as MasterMenuSection, MenuSubsection as MasterMenuSubsection } from '../state/masterMenu';
 import type { UserStatus } from '../state/storedSession';
 
 // Where each tap leads: teasers, related items, topic chips, the section
@@ -100,17 +101,10 @@ export function footerAccountRoute(statusUser: UserStatus | string): AccountRout
     : ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
 }
 
-/** A section of the master menu (drawer); the fields as the menu reply names them. */
-export type MenuSection = {
-  id: number;
-  name: string;
-  is_home?: number;
-  is_gallery?: number;
-  is_video?: number;
-  is_premium?: number;
-};
-
-export type MenuSubsection = { id: number; name: string; is_premium?: number };
+/** What the drawer's routes read of a master-menu section and subsection. */
+export type MenuSection = Pick<MasterMenuSection, 'id' | 'name'> &
+  Partial<Pick<MasterMenuSection, 'is_home' | 'is_gallery' | 'is_video' | 'is_premium'>>;
+export type MenuSubsection = Pick<MasterMenuSubsection, 'id' | 'name'> & Partial<Pick<MasterMenuSubsection, 'is_premium'>>;
 
 const articleType = (entry: { is_premium?: number }): FeedArticleType => (entry.is_premium === 1 ? 'NotaPremium' : 'Nota');
 

@@ -17,6 +17,7 @@ import { contentModule } from './routes/content';
 import { editionsModule } from './routes/editions';
 import { evolokModule } from './routes/evolok';
 import { footerModule } from './routes/footer';
+import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
 import { relatedModule } from './routes/related';
 import { createTransport, parseJson, PREFLIGHT_REPLY, type IncomingRequest, type Outcome } from './transport';
@@ -31,6 +32,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   relatedModule,
   editionsModule,
   footerModule,
+  masterModule,
   evolokModule,
   articleModule,
   aboutModule,

@@ -4,10 +4,14 @@ import type { PushAuthorization, PushClient, PushMessage } from './types';
 // Browser stand-in for the push service: permission and token answer as the
 // page's harness config says (granted, with a fresh token, by default), and a
 // test delivers messages with window.__quelvo.drivers.deliverPush(message).
+// window.__quelvo.drivers.setPushPermission(state) changes the permission
+// later on, as a reader would in the system settings.
 
 const foreground = new Set<(message: PushMessage) => void>();
 const opened = new Set<(message: PushMessage) => void>();
 let issuedToken: string | null = null;
+let permissionSet: PushAuthorization | null = null;
+const KNOWN: PushAuthorization[] = ['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'];
 
 function randomToken(): string {
   const bytes = new Uint8Array(24);
@@ -16,10 +20,17 @@ function randomToken(): string {
 }
 
 function permission(): PushAuthorization {
+  if (permissionSet) return permissionSet;
   const wanted = harness().config.push?.permission;
-  const known: PushAuthorization[] = ['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'];
-  return known.find((p) => p === wanted) ?? 'authorized';
+  return KNOWN.find((p) => p === wanted) ?? 'authorized';
 }
+
+expose('setPushPermission', ((state: string) => {
+  const known = KNOWN.find((p) => p === state);
+  if (!known) return false;
+  permissionSet = known;
+  return true;
+}) as (...args: never[]) => unknown);
 
 expose('deliverPush', ((message: PushMessage, how?: 'foreground' | 'opened') => {
   const listeners = how === 'opened' ? opened : foreground;

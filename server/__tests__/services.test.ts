@@ -132,6 +132,14 @@ describe('master menu', () => {
     const ids = sections.flatMap((s: { id: number; subsections: { id: number }[] }) => [s.id, ...s.subsections.map((sub) => sub.id)]);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  it('serves the reply a test hands it until reset', async () => {
+    const own = (await withAuth('GET', '/api/1/master')).text;
+    await call('POST', '/__control/master/reply', { body: JSON.stringify({ hamburger: {} }) });
+    expect(JSON.parse((await withAuth('GET', '/api/1/master')).text)).toEqual({ hamburger: {} });
+    await call('POST', '/__control/reset');
+    expect((await withAuth('GET', '/api/1/master')).text).toBe(own);
+  });
 });
 
 describe('protocol', () => {

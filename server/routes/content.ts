@@ -1,6 +1,5 @@
 // Content-API routes under "/api".
 import { CursorFeed, toTeaserItem } from '../feeds';
-import { masterMenu } from '../menu';
 import type { ModuleEnv, ServiceModule } from '../module';
 import { error, json, text, type RequestContext, type Reply } from '../router';
 
@@ -42,12 +41,6 @@ export function contentModule({ corpus, contentApiAuth }: ModuleEnv): ServiceMod
           }
           return text(200, 'ok');
         },
-      },
-      {
-        method: 'GET',
-        pattern: '/api/1/master',
-        auth: contentApiAuth,
-        handler: () => json(200, masterMenu(corpus)),
       },
       {
         method: 'GET',

@@ -1,0 +1,12 @@
+import { getMasterAPI } from '../../services/ContentApiEndpoints';
+import type { HttpResult } from '../../services/http';
+import type { Services } from '../../services/services';
+import { decodeMasterMenu, type MasterMenu } from '../../state/masterMenu';
+
+/** The key of the master menu among the keyed loads. */
+export const MASTER_MENU_LOAD = 'master-menu';
+
+/** The master menu, decoded at the boundary: a reply without `hamburger.sections` is a failed load. */
+export function fetchMasterMenu(services: Pick<Services, 'contentApi'>): Promise<HttpResult<MasterMenu>> {
+  return services.contentApi.get(getMasterAPI(), { decode: decodeMasterMenu });
+}

@@ -1,0 +1,2 @@
+// Types of appVersion.js.
+export declare const APP_VERSION: string;
