@@ -36,6 +36,13 @@ const redirects = [
     to: { request: '@shopify/flash-list/src/index.ts' },
     why: "FlashList's published build is CommonJS and asks for all of react-native at once; its TypeScript sources (shipped with it) let tree shaking keep only what the list uses.",
   },
+  {
+    name: 'navigation-color',
+    request: /^color$/,
+    from: /@react-navigation[\\/]/,
+    to: { file: 'color.ts' },
+    why: "the navigation libraries take a few tints from the color package, whose conversion tables weigh about 5 KB gzipped on the first screen; a stand-in of the calls they make does the same on the colour parser react-native-web already has.",
+  },
 ];
 
 /** The rule for a request of the browser build, or undefined. */
