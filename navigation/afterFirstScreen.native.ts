@@ -9,5 +9,6 @@ export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
+export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -1,6 +1,6 @@
 // Everything the browser build loads after the first screen, as one chunk:
-// the article screen and its loader, the account area's top tabs, the drawer menu and
-// react-native-web's animated lists. One chunk, because code that two lazily
+// the article screen and its loader, the account area's top tabs, the drawer menu,
+// the section feeds and react-native-web's animated lists. One chunk, because code that two lazily
 // loaded chunks share is split out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
@@ -10,6 +10,7 @@ export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
+export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

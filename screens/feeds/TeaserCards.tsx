@@ -37,7 +37,8 @@ function useBusyPress(item: TeaserItem | null | undefined, handleNotaPress: Nota
   return { onPress, busy: pressedBusy };
 }
 
-function Overlays({ item }: { item: TeaserItem }) {
+/** The live badge and the type icon over a card's picture. */
+export function Overlays({ item }: { item: TeaserItem }) {
   const icon = typeIcon(item.type);
   return (
     <>

@@ -106,9 +106,15 @@ export function galleryPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, Feed
 }
 
 /** Sections and subsections: "Cargar más" asks for offsets 10, 20, ...; it never ends. */
+const readSectionPage = readCodePage(decodeTeaser);
 export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
-  readFirst: readCodePage(decodeTeaser),
-  readMore: readCodePage(decodeTeaser),
+  readFirst: (raw) => {
+    // The lead card needs item 0: an empty first page is a failed load (and is not cached).
+    const page = readSectionPage(raw);
+    if ('items' in page && page.items.length === 0) throw new FeedShapeError('Sección sin artículos');
+    return page;
+  },
+  readMore: readSectionPage,
   maxItems: Infinity,
   endThreshold: null,
   offset: { afterFirst: 0, step: 10, grows: 'before' },

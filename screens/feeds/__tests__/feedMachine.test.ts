@@ -80,6 +80,16 @@ describe('sections: offset pages and refused replies', () => {
     expect({ notFound: feed.state.notFound, items: feed.state.items.length }).toEqual(expected);
   });
 
+  it.each([
+    ['an empty list', { article_content: [] }],
+    ['no list', { section_name: 'Honduras' }],
+    ['a list of no teasers', { article_content: [null, 3, 'x'] }],
+  ])('takes a first page with %s for a failed load', async (_what, first) => {
+    const { feed } = await started(sectionPolicy, first);
+    expect(feed.state).toMatchObject({ notFound: false, items: [] });
+    expect(feed.state.error).toBeInstanceOf(Error);
+  });
+
   it('appends nothing from a later page with a code and gives the button back', async () => {
     const { feed, calls } = await started(sectionPolicy, reply(4));
     await page(feed, calls, { code: 'x', article_content: ids(50, 3) });
