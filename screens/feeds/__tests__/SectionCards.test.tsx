@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import GlobalConstants from '../../../config/GlobalConstants';
+import { SectionLeadCard, SectionListCard } from '../SectionCards';
+import { SECTION_FEED, SUBSECTION_FEED, type SectionFeedKind } from '../sectionFeed';
+import type { TeaserItem } from '../teaser';
+
+const item = (over: Partial<TeaserItem> = {}): TeaserItem => ({
+  article_id: 7,
+  type: 'texto',
+  title: 'Lluvias en el valle',
+  description: 'Tres días de lluvia',
+  section: 'Sucesos',
+  image: 'https://pics.test/a.jpg',
+  author: ['Ana Pérez', 'Luis Gómez'],
+  fact_checking: 'Falso',
+  ...over,
+});
+
+const draw = (lead: boolean, feed: SectionFeedKind, teaser: TeaserItem, press = jest.fn()) => {
+  const Card = lead ? SectionLeadCard : SectionListCard;
+  render(<Card item={teaser} feedName="Honduras" feed={feed} handleNotaPress={press} />);
+  return press;
+};
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe.each([
+  ['lead card', true, { title: [34, 38], locator: 12, description: true }],
+  ['list card', false, { title: [24, 28], locator: 12, description: false }],
+])('the section %s', (_name, lead, looks) => {
+  it('draws the feed name as its label, the title, the authors and the fact-check verdict', () => {
+    draw(lead, SECTION_FEED, item());
+    expect(screen.queryByText('Sucesos')).toBeNull();
+    expect(style('Honduras')).toMatchObject({
+      color: GlobalConstants.color_brand,
+      fontFamily: 'Archivo Bold',
+      textTransform: 'uppercase',
+      fontSize: looks.locator,
+    });
+    expect(style('Lluvias en el valle')).toMatchObject({
+      fontFamily: 'Source Serif Black',
+      fontSize: looks.title[0],
+      lineHeight: looks.title[1],
+    });
+    expect(screen.queryByText('Tres días de lluvia') !== null).toBe(looks.description);
+    expect(style('Ana Pérez, Luis Gómez')).toMatchObject({ fontSize: 12, lineHeight: 15, fontFamily: 'Archivo Bold' });
+    expect(style('Falso')).toMatchObject({ fontFamily: 'Archivo Bold', textTransform: 'uppercase' });
+    expect(screen.getByTestId('image-with-loading-picture').props.source).toEqual({ uri: 'https://pics.test/a.jpg' });
+  });
+
+  it('draws no fact-check label in a subsection', () => {
+    draw(lead, SUBSECTION_FEED, item());
+    expect(screen.queryByText('Falso')).toBeNull();
+  });
+
+  it.each([
+    ['section', SECTION_FEED, true],
+    ['subsection', SUBSECTION_FEED, false],
+  ])('without a picture, in a %s, draws the badge and the gallery icon: %s', (_kind, feed, drawn) => {
+    draw(lead, feed, item({ image: '', live: true, type: 'texto_fotogaleria' }));
+    expect(screen.queryByTestId('image-with-loading-picture')).toBeNull();
+    expect(screen.queryByTestId('placeholder-picture')).toBeNull();
+    expect(screen.queryByTestId('gallery-icon') !== null).toBe(drawn);
+    expect(screen.queryByTestId('live-badge') !== null).toBe(drawn);
+  });
+
+  it('passes its article id on a press', () => {
+    const press = draw(lead, SECTION_FEED, item({ article_id: '100105' }));
+    fireEvent.press(screen.getByTestId(lead ? 'section-lead-100105' : 'section-card-100105'));
+    expect(press.mock.calls).toEqual([['100105']]);
+  });
+});
