@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderAuthor, renderFact, renderImage, renderSection } from '../../components/teaserHelpers';
 import type { SectionFeedKind } from './sectionFeed';
 import { sectionStyles as styles } from './sectionStyles';
-import type { TeaserItem } from './teaser';
+import { typeIcon, type TeaserItem } from './teaser';
 import { Overlays, type NotaPress } from './TeaserCards';
 
 export type SectionCardProps = {
@@ -17,9 +17,10 @@ export type SectionCardProps = {
 
 function Picture({ item, lead, overlaysWithoutPicture }: { item: TeaserItem; lead: boolean; overlaysWithoutPicture: boolean }) {
   const picture = renderImage(item.image, lead ? styles.leadPicture : styles.listPicture);
-  if (!picture && !overlaysWithoutPicture) return null;
+  // Without a picture the badge and icon get a strip of their own, when there is one to draw.
+  if (!picture && (!overlaysWithoutPicture || !(item.live || typeIcon(item.type)))) return null;
   return (
-    <View style={[styles.pictureBox, !picture && (item.live ? styles.iconStripLive : styles.iconStrip)]}>
+    <View style={[styles.pictureBox, !picture && (item.live ? styles.iconStripLive : styles.iconStrip)]} testID={picture ? undefined : 'section-overlay-strip'}>
       {picture}
       <Overlays item={item} />
     </View>

@@ -71,3 +71,9 @@ describe.each([
     expect(press.mock.calls).toEqual([['100105']]);
   });
 });
+
+it('leaves no room for overlays on a card with neither a picture nor a badge or icon', () => {
+  draw(true, SECTION_FEED, item({ image: '', type: 'texto' }));
+  expect(screen.toJSON()).not.toBeNull();
+  expect(screen.queryByTestId('section-overlay-strip')).toBeNull();
+});
