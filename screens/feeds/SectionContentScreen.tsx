@@ -14,13 +14,14 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { feedTeaserRoute } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
 import { isNetworkFailure } from '../../services/http';
+import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
 import LoadingSection from './LoadingSection';
 import { SectionLeadCard, SectionListCard } from './SectionCards';
 import { readFeedParams, screenViewArgs, SECTION_FEED, SUBSECTION_FEED, type SectionFeedKind, type SectionFeedParams } from './sectionFeed';
-import { createSectionFeed, defaultSectionFeedDeps, type SectionFeedDeps } from './sectionFeedLoad';
+import { createSectionFeed } from './sectionFeedLoad';
 import { sectionStyles as styles } from './sectionStyles';
 import type { TeaserItem } from './teaser';
 
@@ -28,13 +29,14 @@ const brand = GlobalConstants.color_brand;
 const units = GlobalConstants.ads.section;
 const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
 
-type FeedProps = { feed: SectionFeedKind; params: SectionFeedParams & { id: number }; deps: SectionFeedDeps };
+type FeedProps = { feed: SectionFeedKind; params: SectionFeedParams & { id: number } };
 
 /** One section's feed; a new section mounts a new one, so nothing of the former shows or lands in it. */
-function SectionFeedList({ feed: kind, params, deps }: FeedProps) {
+function SectionFeedList({ feed: kind, params }: FeedProps) {
   const navigation = useNavigation();
+  const services = useServices();
   const { ads } = useContext(UserContext);
-  const [feed] = useState(() => createSectionFeed(kind, params.id, deps));
+  const [feed] = useState(() => createSectionFeed(kind, params.id, services));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
   const { id, name, type } = params;
@@ -52,10 +54,10 @@ function SectionFeedList({ feed: kind, params, deps }: FeedProps) {
       if (!item) return;
       const route = feedTeaserRoute(item, { kind: kind.kind, id, name, type });
       // An article is asked for at once, not when its screen has been drawn.
-      if (route[0] === 'Nota') openWithArticleLoad(route[1], () => navigation.navigate(...route));
+      if (route[0] === 'Nota') openWithArticleLoad(route[1], () => navigation.navigate(...route), services);
       else navigation.navigate(...route);
     },
-    [feed, kind, id, name, type, navigation],
+    [feed, kind, id, name, type, navigation, services],
   );
 
   const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
@@ -150,7 +152,7 @@ function SectionFeedList({ feed: kind, params, deps }: FeedProps) {
 }
 
 /** The section or subsection feed of the route's params; without an id there is nothing to load. */
-export function SectionFeedScreen({ feed, deps = defaultSectionFeedDeps }: { feed: SectionFeedKind; deps?: SectionFeedDeps }) {
+export function SectionFeedScreen({ feed }: { feed: SectionFeedKind }) {
   const route = useRoute();
   const params = readFeedParams(feed, route.params);
   if (params.id === null) {
@@ -160,7 +162,7 @@ export function SectionFeedScreen({ feed, deps = defaultSectionFeedDeps }: { fee
       </View>
     );
   }
-  return <SectionFeedList key={params.id} feed={feed} params={{ ...params, id: params.id }} deps={deps} />;
+  return <SectionFeedList key={params.id} feed={feed} params={{ ...params, id: params.id }} />;
 }
 
 export default function SectionContentScreen() {

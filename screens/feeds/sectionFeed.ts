@@ -26,7 +26,7 @@ export type SectionFeedKind = {
 export const SECTION_FEED: SectionFeedKind = {
   kind: 'section',
   screenClass: 'SectionContentScreen',
-  address: (id, offset) => getSectionContentAPI(encodeURIComponent(id), offset),
+  address: getSectionContentAPI,
   nameField: 'section_name',
   fullStoreMessage: 'El almacenamiento del dispositivo está lleno. La sección no pudo ser guardada en caché.',
   firstFailedLog: 'Error recuperando los articulos: ',
@@ -40,7 +40,7 @@ export const SECTION_FEED: SectionFeedKind = {
 export const SUBSECTION_FEED: SectionFeedKind = {
   kind: 'subsection',
   screenClass: 'SubsectionContentScreen',
-  address: (id, offset) => getSubsectionContentAPI(encodeURIComponent(id), offset),
+  address: getSubsectionContentAPI,
   nameField: 'subsection_name',
   fullStoreMessage: 'El almacenamiento del dispositivo está lleno. La subsección no pudo ser guardada en caché.',
   firstFailedLog: 'Error recuperando los articulos cacheados: ',

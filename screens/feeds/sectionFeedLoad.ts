@@ -1,78 +1,55 @@
-import GlobalConstants from '../../config/GlobalConstants';
-import { showAlert as defaultShowAlert } from '../../platform/alerts';
-import type { ShowAlert } from '../../platform/alerts/types';
-import { isStoreFullError, storage as defaultStorage } from '../../platform/storage';
-import type { KeyValueStore } from '../../platform/storage/types';
-import { isRecord } from '../../services/documents/asList';
-import { readJson, request, type Fetch } from '../../services/http';
-import { log as defaultLog } from '../../services/log';
+import { LoadError } from '../../services/http';
+import { appServices, type Services } from '../../services/services';
+import { dayCaches } from '../../state/storage/dayCaches';
+import { readThrough } from '../../state/storage/entries';
 import { FeedMachine } from './feedMachine';
-import { sectionPolicy } from './feedPolicies';
+import { isRefusedReply, sectionPolicy } from './feedPolicies';
 import type { SectionFeedKind } from './sectionFeed';
 import { decodeTeaser, type TeaserItem } from './teaser';
 
 export type SectionFeed = FeedMachine<TeaserItem, true>;
 
-export type SectionFeedDeps = {
-  fetch: Fetch;
-  storage: KeyValueStore;
-  showAlert: ShowAlert;
-  log: (...parts: unknown[]) => void;
-  /** The day the app started; the cache key carries it. */
-  date: { year: number; month: number; day: number };
-};
+export type SectionFeedServices = Pick<Services, 'contentApi' | 'store' | 'showAlert' | 'log' | 'clock'>;
 
-export const defaultSectionFeedDeps: SectionFeedDeps = {
-  fetch: (...args) => fetch(...args),
-  storage: defaultStorage,
-  showAlert: defaultShowAlert,
-  log: defaultLog,
-  date: GlobalConstants.date,
-};
+type Reply = Record<string, unknown>;
 
-const PREFIX = { section: 'section_content_', subsection: 'cached_subsections_articles_' } as const;
-
-/** The day-cache key of a feed's first page; the month counts from 1. */
-export function sectionCacheKey(kind: SectionFeedKind['kind'], id: number, date: SectionFeedDeps['date']): string {
-  return `${PREFIX[kind]}${id}_0_${date.year}_${date.month + 1}_${date.day}`;
+/** A stored first page, as the server's reply would carry it; anything but a non-empty list of teasers is a miss. */
+function decodeStored(value: unknown): Reply | null {
+  const items = Array.isArray(value) ? value.map(decodeTeaser).filter((t): t is TeaserItem => t !== null) : [];
+  return items.length > 0 ? { article_content: items } : null;
 }
 
-/** A stored first page: a non-empty list of teasers, or null for anything else (then the server is asked). */
-function readStored(text: string | null): TeaserItem[] | null {
-  if (!text) return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    const items = Array.isArray(list) ? list.map(decodeTeaser).filter((t): t is TeaserItem => t !== null) : [];
-    return items.length > 0 ? items : null;
-  } catch {
-    return null;
-  }
-}
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The feed of one section or subsection: the first page through the day cache, later pages from the server. */
-export function createSectionFeed(feed: SectionFeedKind, id: number, deps: SectionFeedDeps = defaultSectionFeedDeps): SectionFeed {
-  const key = sectionCacheKey(feed.kind, id, deps.date);
-  const headers = { Authorization: GlobalConstants.auth };
-  const get = async (offset: number) => readJson(await request(feed.address(id, offset), { headers }, deps.fetch));
+export function createSectionFeed(feed: SectionFeedKind, id: number, services: SectionFeedServices = appServices): SectionFeed {
+  const key = dayCaches[feed.kind].key(id, services.clock.start);
+  const { log } = services.log;
+  const ask = (offset: number) => services.contentApi.get(feed.address(id, offset));
 
   const first = async (): Promise<unknown> => {
-    const stored = readStored(await deps.storage.getItem(key));
-    if (stored) {
-      deps.log('Cargando desde caché');
-      return { article_content: stored };
-    }
-    const reply = await get(0);
-    // Refused, malformed and empty pages throw or stay out of the cache.
-    const page = sectionPolicy.readFirst(reply);
-    if ('items' in page) {
-      deps.log('Nueva data de ', isRecord(reply) ? reply[feed.nameField] : undefined);
-      try {
-        await deps.storage.setItem(key, JSON.stringify(page.items));
-      } catch (error) {
-        if (isStoreFullError(error)) deps.showAlert('', feed.fullStoreMessage);
-      }
-    }
-    return reply;
+    const result = await readThrough<Reply>(services, {
+      key,
+      decode: decodeStored,
+      storeFullMessage: feed.fullStoreMessage,
+      load: async () => {
+        const reply = await ask(0);
+        if (!reply.ok) return reply;
+        try {
+          // Malformed and empty pages fail here, so they never reach the cache.
+          if ('items' in sectionPolicy.readFirst(reply.value)) log('Nueva data de ', (reply.value as Reply)[feed.nameField]);
+        } catch (error) {
+          return { ok: false, error: new LoadError('shape', messageOf(error)) };
+        }
+        return { ok: true, value: reply.value as Reply };
+      },
+      // A refused page is shown as such and not kept.
+      storeKey: (reply) => (isRefusedReply(reply) ? null : key),
+      entryOf: (reply) => reply.article_content,
+    });
+    if (!result.ok) throw result.error;
+    if (result.source === 'cache') log('Cargando desde caché');
+    return result.value;
   };
 
   return new FeedMachine(
@@ -80,18 +57,19 @@ export function createSectionFeed(feed: SectionFeedKind, id: number, deps: Secti
     {
       first,
       more: async (offset) => {
-        const reply = await get(offset);
-        if ('items' in sectionPolicy.readMore(reply)) deps.log('Data adicional');
-        return reply;
+        const reply = await ask(offset);
+        if (!reply.ok) throw reply.error;
+        if ('items' in sectionPolicy.readMore(reply.value)) log('Data adicional');
+        return reply.value;
       },
-      beforeRefresh: () => deps.storage.removeItem(key),
+      beforeRefresh: () => services.store.removeItem(key),
     },
     {
       first: () => {},
       firstLoaded: () => {},
-      firstFailed: (error) => deps.log(feed.firstFailedLog, error),
-      more: (offset) => deps.log('Recuperando contenido de page...', offset),
-      moreFailed: (error) => deps.log('Error recuperando los articulos cacheados: ', error),
+      firstFailed: (error) => log(feed.firstFailedLog, error),
+      more: (offset) => log('Recuperando contenido de page...', offset),
+      moreFailed: (error) => log('Error recuperando los articulos cacheados: ', error),
     },
   );
 }

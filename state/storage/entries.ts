@@ -48,6 +48,8 @@ export type ReadThrough<T> = {
   storeKey?: (value: T) => string | null;
   /** Store the reply's text as received, not the value's JSON. */
   storeReply?: boolean;
+  /** What of a loaded value is stored, as JSON (by default the value itself). */
+  entryOf?: (value: T) => unknown;
   /** A store that cannot be read counts as a miss rather than a failed load. */
   missWhenUnreadable?: boolean;
   /** The alert text of a write refused by a full store; without it a full store passes silently. */
@@ -79,7 +81,8 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
   const key = spec.storeKey ? spec.storeKey(loaded.value) : spec.key;
   if (key !== null) {
     try {
-      await writeEntry(store, key, loaded.value, spec.storeReply ? loaded.text : undefined);
+      const entry = spec.entryOf ? spec.entryOf(loaded.value) : loaded.value;
+      await writeEntry(store, key, entry, spec.storeReply ? loaded.text : undefined);
     } catch (error) {
       if (spec.storeFullMessage !== undefined && isStoreFullError(error)) services.showAlert('', spec.storeFullMessage);
       else spec.onWriteError?.(error);

@@ -1,35 +1,43 @@
-import { fakeFetch, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import type { StartHour } from '../../../services/services';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import { SECTION_FEED, SUBSECTION_FEED, type SectionFeedKind } from '../sectionFeed';
-import { createSectionFeed, sectionCacheKey, type SectionFeedDeps } from '../sectionFeedLoad';
+import { createSectionFeed } from '../sectionFeedLoad';
 
-const DAY = { year: 2026, month: 2, day: 5 }; // 5 March
+const DAY: StartHour = { year: 2026, month: 2, day: 5, hour: 14 }; // 5 March
 const teasers = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ article_id: String(from + i), title: `T${from + i}` }));
 const page = (from: number, count: number) => ({ section_name: 'Honduras', article_content: teasers(from, count) });
 
-type Setup = { reply?: (call: FetchCall) => Response; store?: ReturnType<typeof memoryStore>; feed?: SectionFeedKind; id?: number };
+type Setup = {
+  reply?: (call: FetchCall) => Response;
+  store?: ReturnType<typeof memoryStore>;
+  feed?: SectionFeedKind;
+  id?: number;
+  start?: StartHour;
+};
 
-function setup({ reply = () => jsonResponse(page(0, 4)), store = memoryStore(), feed = SECTION_FEED, id = 3 }: Setup = {}) {
+function setup({ reply = () => jsonResponse(page(0, 4)), store = memoryStore(), feed = SECTION_FEED, id = 3, start = DAY }: Setup = {}) {
   const fetch = fakeFetch(reply);
-  const alerts: string[] = [];
-  const lines: unknown[][] = [];
-  const deps: SectionFeedDeps = {
+  const services = fakeServices({ fetch, store, start });
+  return {
+    machine: createSectionFeed(feed, id, services),
     fetch,
-    storage: store,
-    showAlert: (_title, message) => void alerts.push(message ?? ''),
-    log: (...parts) => void lines.push(parts),
-    date: DAY,
+    store,
+    alerts: () => services.alerts.map(([, message]) => message ?? ''),
+    lines: services.lines,
+    paths: () => fetch.calls.map((c) => new URL(c.url).pathname),
   };
-  return { machine: createSectionFeed(feed, id, deps), fetch, store, alerts, lines, paths: () => fetch.calls.map((c) => new URL(c.url).pathname) };
 }
 
 const idsOf = (items: { article_id?: unknown }[]) => items.map((i) => i.article_id);
 
 describe('the day-cache key', () => {
   it.each([
-    [SECTION_FEED, 3, DAY, 'section_content_3_0_2026_3_5'],
-    [SUBSECTION_FEED, 301, { year: 2026, month: 11, day: 31 }, 'cached_subsections_articles_301_0_2026_12_31'],
-  ])('%#: %s', (feed, id, date, key) => {
-    expect(sectionCacheKey(feed.kind, id, date)).toBe(key);
+    ['section_content_3_0_2026_3_5', SECTION_FEED, 3, DAY],
+    ['cached_subsections_articles_301_0_2026_12_31', SUBSECTION_FEED, 301, { year: 2026, month: 11, day: 31, hour: 9 }],
+  ])('the first page is kept under %s', async (key, feed, id, start) => {
+    const { machine, store } = setup({ feed, id, start });
+    await machine.fetchInitialData();
+    expect([...store.values.keys()]).toEqual([key]);
   });
 });
 
@@ -97,7 +105,7 @@ describe('the section feed', () => {
     await machine.fetchInitialData();
     expect(idsOf(machine.state.items)).toEqual(['0', '1', '2', '3']);
     expect(machine.state.error).toBeNull();
-    expect(alerts).toEqual(Array(alertCount).fill('El almacenamiento del dispositivo está lleno. La sección no pudo ser guardada en caché.'));
+    expect(alerts()).toEqual(Array(alertCount).fill('El almacenamiento del dispositivo está lleno. La sección no pudo ser guardada en caché.'));
     const again = setup({ store });
     await again.machine.fetchInitialData();
     expect(again.paths()).toEqual(['/api/1/section-content/3/0']);
@@ -108,7 +116,7 @@ describe('the section feed', () => {
     const { machine, alerts, paths } = setup({ store, feed: SUBSECTION_FEED, id: 301 });
     await machine.fetchInitialData();
     expect(paths()).toEqual(['/api/1/subsection-content/301/0']);
-    expect(alerts).toEqual(['El almacenamiento del dispositivo está lleno. La subsección no pudo ser guardada en caché.']);
+    expect(alerts()).toEqual(['El almacenamiento del dispositivo está lleno. La subsección no pudo ser guardada en caché.']);
   });
 
   it.each([
