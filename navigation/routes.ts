@@ -58,28 +58,6 @@ export function sectionTeaserRoute(item: Pick<ArticleTarget, 'type'>, type?: Fee
   return item.type === 'fotogaleria' ? 'DetalleGaleria' : (type ?? 'Nota');
 }
 
-/** A section or subsection feed, as its teasers pass it on. */
-export type TeaserFeed = { kind: 'section' | 'subsection'; id: number; name: string; type?: FeedArticleType };
-
-export type FeedTeaser = Pick<ArticleTarget, 'type'> &
-  Pick<ArticleRouteParams, 'article_id' | 'fact_checking' | 'itrModifiedDate'>;
-
-/**
- * A teaser of a section or subsection feed with its params: a gallery gets
- * the feed's id as its source; an article also the feed's name and, in a
- * section, the fact-check verdict.
- */
-export function feedTeaserRoute(item: FeedTeaser, feed: TeaserFeed): Route<'DetalleGaleria' | FeedArticleType> {
-  const { article_id, itrModifiedDate } = item;
-  const route = sectionTeaserRoute(item, feed.type);
-  if (route === 'DetalleGaleria') return [route, { article_id, source: feed.id, itrModifiedDate }];
-  const params: ArticleRouteParams =
-    feed.kind === 'section'
-      ? { article_id, source: feed.id, section_name: feed.name, fact_checking: item.fact_checking, itrModifiedDate }
-      : { article_id, source: feed.id, subsection_name: feed.name, itrModifiedDate };
-  return [route, params];
-}
-
 /** "Ver más fotos": the gallery an article points to. */
 export function galleryLinkRoute(article_id: string | number | undefined, link: string): Route<'DetalleGaleria'> {
   return ['DetalleGaleria', { article_id, link, content_type: 'fotogaleria' }];

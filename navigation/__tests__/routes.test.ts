@@ -2,7 +2,6 @@ import {
   accountIconParams,
   articleRoute,
   authorRoute,
-  feedTeaserRoute,
   footerAccountRoute,
   galleryLinkRoute,
   menuSectionRoute,
@@ -49,28 +48,6 @@ describe('the route of a teaser or related item', () => {
     ['texto', 'Nota', 'Nota'],
   ] as const)('a section teaser of type %j in a feed of type %j opens %s', (type, feedType, route) => {
     expect(sectionTeaserRoute({ type }, feedType)).toBe(route);
-  });
-
-  const teaser = { article_id: 7, fact_checking: 'Falso', itrModifiedDate: '20260305101010' };
-  const section = { kind: 'section', id: 3, name: 'Honduras' } as const;
-  const subsection = { kind: 'subsection', id: 301, name: 'Política', type: 'NotaPremium' } as const;
-  it.each([
-    ['a section gallery', { type: 'fotogaleria' }, section, ['DetalleGaleria', { article_id: 7, source: 3, itrModifiedDate: '20260305101010' }]],
-    [
-      'a section article',
-      { type: 'texto_fotogaleria' },
-      section,
-      ['Nota', { article_id: 7, source: 3, section_name: 'Honduras', fact_checking: 'Falso', itrModifiedDate: '20260305101010' }],
-    ],
-    ['a subsection gallery', { type: 'fotogaleria' }, subsection, ['DetalleGaleria', { article_id: 7, source: 301, itrModifiedDate: '20260305101010' }]],
-    [
-      'a premium subsection article, without the verdict',
-      { type: 'video' },
-      subsection,
-      ['NotaPremium', { article_id: 7, source: 301, subsection_name: 'Política', itrModifiedDate: '20260305101010' }],
-    ],
-  ] as const)('%s opens with its params', (_, item, feed, route) => {
-    expect(feedTeaserRoute({ ...teaser, ...item }, feed)).toEqual(route);
   });
 
   it('pushes a related item with exactly its params', () => {

@@ -11,7 +11,7 @@ import NoInternet from '../../components/NoInternet';
 import NotFound from '../../components/NotFound';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
-import { feedTeaserRoute } from '../../navigation/routes';
+import { feedTeaserRoute } from '../../navigation/feedRoutes';
 import { logScreenView } from '../../services/analytics';
 import { isNetworkFailure } from '../../services/http';
 import { useServices } from '../../services/services';

@@ -24,15 +24,11 @@ export function readCursorPage<Item>(decode: Decode<Item>) {
   };
 }
 
-/** Whether a reply carries the server's refusal: a non-empty `code`. */
-export const isRefusedReply = (raw: unknown): boolean =>
-  isRecord(raw) && raw.code !== undefined && raw.code !== null && raw.code !== '';
-
 /** Offset pages that never end by themselves; a reply with a non-empty `code` is refused. */
 export function readCodePage<Item>(decode: Decode<Item>) {
   return (raw: unknown): PageReply<Item, true> => {
     if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
-    if (isRefusedReply(raw)) return { refused: true };
+    if (raw.code !== undefined && raw.code !== null && raw.code !== '') return { refused: true };
     return { items: itemsOf(raw.article_content, decode), next: true };
   };
 }

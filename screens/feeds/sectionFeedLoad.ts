@@ -3,7 +3,7 @@ import { appServices, type Services } from '../../services/services';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { readThrough } from '../../state/storage/entries';
 import { FeedMachine } from './feedMachine';
-import { isRefusedReply, sectionPolicy } from './feedPolicies';
+import { sectionPolicy } from './feedPolicies';
 import type { SectionFeedKind } from './sectionFeed';
 import { decodeTeaser, type TeaserItem } from './teaser';
 
@@ -28,6 +28,8 @@ export function createSectionFeed(feed: SectionFeedKind, id: number, services: S
   const ask = (offset: number) => services.contentApi.get(feed.address(id, offset));
 
   const first = async (): Promise<unknown> => {
+    // Only a page with teasers is kept: a refused one shows as such.
+    let teasers = false;
     const result = await readThrough<Reply>(services, {
       key,
       decode: decodeStored,
@@ -37,14 +39,14 @@ export function createSectionFeed(feed: SectionFeedKind, id: number, services: S
         if (!reply.ok) return reply;
         try {
           // Malformed and empty pages fail here, so they never reach the cache.
-          if ('items' in sectionPolicy.readFirst(reply.value)) log('Nueva data de ', (reply.value as Reply)[feed.nameField]);
+          teasers = 'items' in sectionPolicy.readFirst(reply.value);
         } catch (error) {
           return { ok: false, error: new LoadError('shape', messageOf(error)) };
         }
+        if (teasers) log('Nueva data de ', (reply.value as Reply)[feed.nameField]);
         return { ok: true, value: reply.value as Reply };
       },
-      // A refused page is shown as such and not kept.
-      storeKey: (reply) => (isRefusedReply(reply) ? null : key),
+      storeKey: () => (teasers ? key : null),
       entryOf: (reply) => reply.article_content,
     });
     if (!result.ok) throw result.error;
