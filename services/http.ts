@@ -8,6 +8,7 @@
 // offline from broken the same way everywhere. A body that does not parse
 // fails as 'body' with the app's own message: the parser's text ("Unexpected
 // token '<'") goes to the log, never to a screen.
+import { errorText } from './log';
 
 export const NETWORK_FAILED = 'Network request failed';
 export const BODY_UNREADABLE = 'No se pudo leer la respuesta del servidor.';
@@ -72,8 +73,6 @@ export type HttpClient = {
   post<T = unknown>(url: string, body: string, options?: Omit<RequestOptions<T>, 'method' | 'body'>): Promise<HttpResult<T>>;
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 const TIMED_OUT = Symbol('timed out');
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
@@ -116,7 +115,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       try {
         body = JSON.parse(text);
       } catch (error) {
-        logError('Respuesta ilegible:', url, messageOf(error));
+        logError('Respuesta ilegible:', url, errorText(error));
         return { ok: false, error: new LoadError('body', BODY_UNREADABLE) };
       }
     }
@@ -124,7 +123,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       const value = opts.decode ? opts.decode(body) : (body as T);
       return { ok: true, value, status: response.status, text };
     } catch (error) {
-      return { ok: false, error: new LoadError('shape', messageOf(error)) };
+      return { ok: false, error: new LoadError('shape', errorText(error)) };
     }
   }
 

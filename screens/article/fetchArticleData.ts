@@ -10,6 +10,7 @@ import { dayCaches } from '../../state/storage/dayCaches';
 import { readArticleDocument } from './articleDocument';
 import { deriveArticleRecord, type ArticleRecord } from './articleRecord';
 import { decodeArticleRecord } from './storedArticleRecord';
+import { errorText } from '../../services/log';
 
 export { LoadError, type LoadErrorKind } from '../../services/http';
 
@@ -35,8 +36,6 @@ export async function removeArticleCache(articleIdParam: unknown, services: Serv
   const articleId = parseArticleId(articleIdParam);
   if (articleId !== undefined) await services.store.removeItem(articleCacheKey(articleId, services.clock.start));
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Loads the record of the route's article: from the day cache, else from the content API. */
 export async function fetchArticleData(
@@ -65,7 +64,7 @@ export async function fetchArticleData(
       try {
         return { ok: true, value: deriveArticleRecord(readArticleDocument(reply.value), log) };
       } catch (error) {
-        return { ok: false, error: new LoadError('shape', messageOf(error)) };
+        return { ok: false, error: new LoadError('shape', errorText(error)) };
       }
     },
   });

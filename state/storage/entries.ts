@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import { isStoreFullError } from '../../platform/storage/types';
 import { LoadError } from '../../services/http';
 import type { Services } from '../../services/services';
+import { errorText } from '../../services/log';
 
 // Typed reads and writes of stored entries, and the one read-through of the
 // caches: read the entry, decode it, on a miss load, store, show the load.
@@ -56,8 +57,6 @@ export type ReadThrough<T> = {
   onWriteError?: (error: unknown) => void;
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * The cached value when there is a readable one, else the loaded one, then
  * stored. A failed write never fails the load: a full store shows its alert
@@ -70,7 +69,7 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
     try {
       cached = await readEntry(store, spec.key, spec.decode);
     } catch (error) {
-      if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', messageOf(error)) };
+      if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', errorText(error)) };
     }
     if (cached !== null) return { ok: true, value: cached, source: 'cache' };
   }
