@@ -1,6 +1,6 @@
 import { analytics } from '../platform/analytics';
 import type { AnalyticsClient, AnalyticsParams, AnalyticsValue, ScreenViewParams } from '../platform/analytics/types';
-import { errorText, logError } from './log';
+import { errorText, log } from './log';
 
 // Every analytics record of the app goes through these helpers. Callers start
 // them and carry on: a record the client refuses is written to the log here
@@ -58,7 +58,7 @@ export function screenViewParams(screen_class: string, screen_name: string, dime
   return params;
 }
 
-export function createAnalyticsEvents(client: AnalyticsClient, report: typeof logError = logError): AnalyticsHelpers {
+export function createAnalyticsEvents(client: AnalyticsClient, report: typeof log = log): AnalyticsHelpers {
   // The client is called before the first await, so records reach it in the
   // order the helpers were started.
   const send = async (what: string, call: () => Promise<void>): Promise<void> => {

@@ -74,7 +74,7 @@ function latestOf(reply: unknown): EditionRecord {
  * (after logging) when none can be had.
  */
 export async function fetchEditions(services: Services = appServices): Promise<EditionRecord | null> {
-  const logError = services.log.error;
+  const { log } = services.log;
   const result = await readThrough<EditionRecord>(services, {
     key: editionKeyFor(services.clock.now()),
     decode: decodeEditionRecord,
@@ -84,13 +84,13 @@ export async function fetchEditions(services: Services = appServices): Promise<E
     load: () => services.contentApi.get(getEditions(), { credential: false, anyStatus: true, decode: latestOf }),
     storeKey: (edition) => {
       if (isEditionDate(edition.fechaEdicion)) return editionKey(edition.fechaEdicion);
-      logError(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
+      log(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
       return null;
     },
     // The edition arrived well; a refused write only costs a fetch next time.
-    onWriteError: (error) => logError(EDITIONS_ERROR, error),
+    onWriteError: (error) => log(EDITIONS_ERROR, error),
   });
   if (result.ok) return result.value;
-  logError(EDITIONS_ERROR, result.error);
+  log(EDITIONS_ERROR, result.error);
   return null;
 }

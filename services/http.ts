@@ -64,7 +64,7 @@ export type HttpClientOptions = {
   timeoutMs?: number;
   /** The headers that carry this service's credential to `url`, or null where it must not go. */
   credential?: (url: string) => Record<string, string> | null;
-  logError?: (...parts: unknown[]) => void;
+  log?: (...parts: unknown[]) => void;
 };
 
 export type HttpClient = {
@@ -77,7 +77,7 @@ const TIMED_OUT = Symbol('timed out');
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const logError = options.logError ?? (() => {});
+  const log = options.log ?? (() => {});
 
   async function request<T>(url: string, opts: RequestOptions<T> = {}): Promise<HttpResult<T>> {
     const credential = opts.credential === false ? null : (options.credential?.(url) ?? null);
@@ -105,7 +105,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }
       text = await Promise.race([response.text(), limit]);
     } catch (error) {
-      if (error === TIMED_OUT) logError('Sin respuesta a tiempo:', url);
+      if (error === TIMED_OUT) log('Sin respuesta a tiempo:', url);
       return { ok: false, error: new LoadError('network', NETWORK_FAILED) };
     } finally {
       clearTimeout(timer);
@@ -115,7 +115,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       try {
         body = JSON.parse(text);
       } catch (error) {
-        logError('Respuesta ilegible:', url, errorText(error));
+        log('Respuesta ilegible:', url, errorText(error));
         return { ok: false, error: new LoadError('body', BODY_UNREADABLE) };
       }
     }

@@ -58,6 +58,6 @@ export const glyphTest =
 export async function fetchSocialLinks(services: Services = appServices): Promise<FooterTool[]> {
   const reply = await services.contentApi.get(FOOTER_URL, { anyStatus: true, decode: decodeFooterTools });
   if (reply.ok) return reply.value;
-  services.log.error(SOCIAL_LINKS_ERROR, reply.error);
+  services.log.log(SOCIAL_LINKS_ERROR, reply.error);
   return [];
 }

@@ -8,7 +8,7 @@ const picture = () => screen.getByTestId('image-with-loading-picture');
 describe('ImageWithLoading', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    errors = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => errors.mockRestore());
 

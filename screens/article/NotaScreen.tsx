@@ -16,7 +16,7 @@ import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
-import { log, logError } from '../../services/log';
+import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import type { ArticleRecord } from './articleRecord';
 import { articleStyles as styles } from './articleStyles';
@@ -79,7 +79,7 @@ export default function NotaScreen() {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const articleId = route.params?.article_id;
   const dropCache = useCallback(() => {
-    removeArticleCache(articleId).catch((error: unknown) => logError('No se pudo borrar la nota en caché:', error));
+    removeArticleCache(articleId).catch((error: unknown) => log('No se pudo borrar la nota en caché:', error));
   }, [articleId]);
   // Embeds and related items wait until they come near the visible area.
   const viewport = useViewportScope();

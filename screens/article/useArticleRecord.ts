@@ -51,7 +51,7 @@ export function useArticleRecord(params: ArticleLoadParams, services?: Services)
       await removeArticleCache(article_id, s);
     } catch (error) {
       // The load after it still runs; at worst it serves the old entry.
-      s.log.error('No se pudo borrar la nota en caché:', error);
+      s.log.log('No se pudo borrar la nota en caché:', error);
     }
     setTimeout(() => {
       reload();

@@ -15,7 +15,7 @@ const edition = (fechaEdicion: string, extra: Partial<EditionRecord> = {}): Edit
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => errors.mockRestore());
 

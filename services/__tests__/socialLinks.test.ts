@@ -88,7 +88,7 @@ describe('decodeFooterTools', () => {
 describe('fetchSocialLinks', () => {
   let errors: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    errors = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => errors.mockRestore());
 
