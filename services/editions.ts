@@ -17,7 +17,6 @@ export type EditionRecord = {
 
 export const EDITIONS_ERROR = 'Error fetching editions:';
 
-
 /** An optional text field: absent or null reads as "", any other non-text is refused. */
 function optionalText(value: unknown, field: string): string {
   if (value === undefined || value === null) return '';
@@ -38,10 +37,20 @@ export function decodeEditionRecord(value: unknown): EditionRecord {
   };
 }
 
-/** The editions reply, latest first. Any element of the wrong shape refuses the whole reply. */
-export function decodeEditions(reply: unknown): EditionRecord[] {
+function editionList(reply: unknown): unknown[] {
   if (!Array.isArray(reply)) throw new Error('La respuesta de ediciones no es una lista');
-  return reply.map(decodeEditionRecord);
+  return reply;
+}
+
+/** The editions reply, latest first. An element of the wrong shape is dropped alone; the good ones stay. */
+export function decodeEditions(reply: unknown): EditionRecord[] {
+  return editionList(reply).flatMap((value) => {
+    try {
+      return [decodeEditionRecord(value)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /**
@@ -62,10 +71,11 @@ export const editionKeyFor = (now: Date): string => now.toISOString().slice(0, 1
 
 class NoEdition extends Error {}
 
+// The footer needs element 0 alone: later elements, good or bad, do not matter.
 function latestOf(reply: unknown): EditionRecord {
-  const editions = decodeEditions(reply);
+  const editions = editionList(reply);
   if (editions.length === 0) throw new NoEdition('La lista de ediciones está vacía');
-  return editions[0];
+  return decodeEditionRecord(editions[0]);
 }
 
 /**
