@@ -1,6 +1,7 @@
 // The article load: the day cache, else the content API, then the record
-// derived and stored. It resolves to an outcome tagged with the article id
-// and never rejects; the screen decides what to show.
+// derived; the screen shows it and then stores it (`store`). It resolves to
+// an outcome tagged with the article id and never rejects; the screen
+// decides what to show.
 import { articleUrl } from '../../services/ContentApiEndpoints';
 import { parseArticleId } from '../../services/documents/articleId';
 import { LoadError } from '../../services/http';
@@ -23,7 +24,14 @@ export const STORE_FULL_MESSAGE =
 export type ArticleLoadParams = { article_id?: unknown; itrModifiedDate?: unknown };
 
 export type ArticleLoadResult =
-  | { articleId: string | undefined; ok: true; record: ArticleRecord; source: 'cache' | 'network' }
+  | {
+      articleId: string | undefined;
+      ok: true;
+      record: ArticleRecord;
+      source: 'cache' | 'network';
+      /** A record from the network: writes its day-cache entry (once); the screen calls it once the record shows. */
+      store?: () => Promise<void>;
+    }
   | { articleId: string | undefined; ok: false; error: LoadError };
 
 /** The day-cache key, shared by both article screens; the month here counts from 1. */
@@ -54,6 +62,8 @@ export async function fetchArticleData(
     key: articleCacheKey(articleId, services.clock.start),
     decode: decodeArticleRecord,
     storeFullMessage: STORE_FULL_MESSAGE,
+    // The screen shows the record, then stores it: a full store's alert follows the article.
+    deferWrite: true,
     load: async () => {
       log('Obteniendo artículo de Dovora');
       const reply = await services.contentApi.get(articleUrl(articleId, params.itrModifiedDate));
@@ -70,5 +80,5 @@ export async function fetchArticleData(
   });
   if (!result.ok) return fail(result.error);
   if (result.source === 'cache') log('Cargando desde caché');
-  return { articleId, ok: true, record: result.value, source: result.source };
+  return { articleId, ok: true, record: result.value, source: result.source, store: result.store };
 }

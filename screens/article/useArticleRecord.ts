@@ -1,6 +1,6 @@
 // The article screens' load state, over the keyed article load: what the
 // hook returns always belongs to the current `article_id`.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useServices, type Services } from '../../services/services';
 import { useResource } from '../../state/useResource';
@@ -44,6 +44,11 @@ export function useArticleRecord(params: ArticleLoadParams, services?: Services)
     load.start,
     { keep: load.keep, merge: (before, next) => (next.ok ? next : { ...next, previous: recordOf(before) }) },
   );
+
+  // A record from the network is stored once it shows, so a full store's alert never comes before the article.
+  useEffect(() => {
+    if (value?.ok) void value.store?.();
+  }, [value]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

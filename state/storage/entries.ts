@@ -38,7 +38,9 @@ export async function writeEntry(store: Pick<KeyValueStore, 'setItem'>, key: str
 
 export type Loaded<T> = { ok: true; value: T; /** The reply as received, when it is to be stored as such. */ text?: string } | { ok: false; error: LoadError };
 
-export type CachedResult<T> = { ok: true; value: T; source: 'cache' | 'network' } | { ok: false; error: LoadError };
+export type CachedResult<T> =
+  | { ok: true; value: T; source: 'cache' | 'network'; /** With `deferWrite`: writes the loaded value (once). */ store?: () => Promise<void> }
+  | { ok: false; error: LoadError };
 
 export type ReadThrough<T> = {
   /** Where the entry is read; null when the subject cannot key one (then nothing is read or stored). */
@@ -55,6 +57,11 @@ export type ReadThrough<T> = {
   storeFullMessage?: string;
   /** Told of any other failed write (the value is shown all the same). */
   onWriteError?: (error: unknown) => void;
+  /**
+   * The write waits for the caller: the result's `store` runs it (once), so
+   * a screen shows the value first and a full store's alert comes after it.
+   */
+  deferWrite?: boolean;
 };
 
 /**
@@ -76,13 +83,19 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
   const loaded = await spec.load();
   if (!loaded.ok) return loaded;
   const key = spec.storeKey ? spec.storeKey(loaded.value) : spec.key;
-  if (key !== null) {
+  const write = async (): Promise<void> => {
+    if (key === null) return;
     try {
       await writeEntry(store, key, loaded.value, spec.storeReply ? loaded.text : undefined);
     } catch (error) {
       if (spec.storeFullMessage !== undefined && isStoreFullError(error)) services.showAlert('', spec.storeFullMessage);
       else spec.onWriteError?.(error);
     }
+  };
+  if (!spec.deferWrite) {
+    await write();
+    return { ok: true, value: loaded.value, source: 'network' };
   }
-  return { ok: true, value: loaded.value, source: 'network' };
+  let written: Promise<void> | undefined;
+  return { ok: true, value: loaded.value, source: 'network', store: () => (written ??= write()) };
 }
