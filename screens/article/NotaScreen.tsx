@@ -121,11 +121,12 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
     void logScreenView(
       'NotaScreen',
       record.title ?? '',
-      record.creator ?? '',
-      record.date_published ?? '',
+      // A field the record lacks goes out as an empty dimension; the classification as its number.
+      record.creator ?? null,
+      record.date_published ?? null,
       contentKindOf(params.content_type),
-      record.section ?? '',
-      String(record.advertising_classification),
+      record.section ?? null,
+      record.advertising_classification,
       record.journalismType,
     );
   }, [record, user.sessionId, params.content_type]);
