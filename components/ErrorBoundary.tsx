@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logError } from '../services/log';
+import { errorText, log } from '../services/log';
 
 export type ErrorBoundaryProps = {
   /** What is drawn inside, for the log line ("el bloque Text", "la pantalla Nota"). */
@@ -32,11 +32,11 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, State> 
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    logError(`No se pudo dibujar ${this.props.what}:`, error instanceof Error ? error.message : String(error));
+    log(`No se pudo dibujar ${this.props.what}:`, errorText(error));
     try {
       this.props.onError?.(error);
     } catch (followUp) {
-      logError('Error al atender la falla de dibujo:', followUp);
+      log('Error al atender la falla de dibujo:', followUp);
     }
   }
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { logError } from '../services/log';
+import { log } from '../services/log';
 import Skeleton from './Skeleton';
 
 export const IMAGE_ERROR_TEXT = '¡Error al cargar la imagen!';
@@ -59,7 +59,7 @@ function Picture({ source, uri, style }: ImageWithLoadingProps & { uri: string }
             setFailed(false);
           }}
           onError={() => {
-            logError('Error al cargar la imagen');
+            log('Error al cargar la imagen');
             setLoading(false);
             setFailed(true);
           }}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { browser as defaultBrowser } from '../platform/browser';
 import type { InAppBrowser } from '../platform/browser/types';
-import { logError } from '../services/log';
+import { log } from '../services/log';
 import { useServices, type Services } from '../services/services';
 import { fetchSocialLinks, glyphTest, visibleTools } from '../services/socialLinks';
 import { useResource } from '../state/useResource';
@@ -23,7 +23,7 @@ export async function handlePressButtonAsync(url: string, browser: InAppBrowser 
   try {
     await browser.openBrowser(url);
   } catch (error) {
-    logError('An error occurred while opening the browser:', error);
+    log('An error occurred while opening the browser:', error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { analytics } from '../platform/analytics';
 import type { AnalyticsClient, AnalyticsParams, AnalyticsValue, ScreenViewParams } from '../platform/analytics/types';
-import { logError } from './log';
+import { errorText, log } from './log';
 
 // Every analytics record of the app goes through these helpers. Callers start
 // them and carry on: a record the client refuses is written to the log here
@@ -46,21 +46,8 @@ export type AnalyticsHelpers = {
   logCodeCA(record: MembershipCodeRecord): Promise<void>;
 };
 
-/** The text sent for a caught error or a banner failure: its message, else its code, else the value itself. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object') {
-    const { message, code } = error as { message?: unknown; code?: unknown };
-    if (typeof message === 'string' && message) return message;
-    if (typeof code === 'string' && code) return code;
-  }
-  // Never the object's contents: a failed reply may hold session fields.
-  try {
-    return String(error);
-  } catch {
-    return 'Error';
-  }
-}
+/** The text sent for a caught error or a banner failure. */
+export { errorText };
 
 /** Screen-view parameters; a dimension the caller left out is not sent, a null one is sent empty. */
 export function screenViewParams(screen_class: string, screen_name: string, dimensions: Dimension[]): ScreenViewParams {
@@ -71,7 +58,7 @@ export function screenViewParams(screen_class: string, screen_name: string, dime
   return params;
 }
 
-export function createAnalyticsEvents(client: AnalyticsClient, report: typeof logError = logError): AnalyticsHelpers {
+export function createAnalyticsEvents(client: AnalyticsClient, report: typeof log = log): AnalyticsHelpers {
   // The client is called before the first await, so records reach it in the
   // order the helpers were started.
   const send = async (what: string, call: () => Promise<void>): Promise<void> => {

@@ -1,5 +1,5 @@
 import GlobalConstants from '../config/GlobalConstants';
-import { log } from './log';
+import { errorText, log } from './log';
 import { isRecord } from './documents/asList';
 
 // The identity vendor's anonymous-session endpoint: the reader's anonymous
@@ -80,6 +80,6 @@ export async function startAnonymousSession(
     target.setEv_sid(session.ev_sid);
   } catch (error) {
     // Only the message: the request URL holds the session keys and stays out of the log.
-    log('Error en la sesión anónima:', error instanceof Error ? error.message : String(error));
+    log('Error en la sesión anónima:', errorText(error));
   }
 }

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { getMasterAPI, isContentApiUrl } from './ContentApiEndpoints';
 import { createHttpClient, DEFAULT_TIMEOUT_MS, type Fetch, type HttpClient } from './http';
-import { logError } from './log';
+import { log } from './log';
 
 // The content API's client: its credential goes with a request only when the
 // address is on the API's own origin (same scheme and host), so an address
@@ -13,7 +13,7 @@ export type ContentApiOptions = {
   fetch?: Fetch;
   timeoutMs?: number;
   auth?: string;
-  logError?: (...parts: unknown[]) => void;
+  log?: (...parts: unknown[]) => void;
 };
 
 export function createContentApi(options: ContentApiOptions = {}): ContentApi {
@@ -22,7 +22,7 @@ export function createContentApi(options: ContentApiOptions = {}): ContentApi {
     fetch: options.fetch,
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     credential: (url) => (isContentApiUrl(url) ? { Authorization: auth } : null),
-    logError: options.logError ?? logError,
+    log: options.log ?? log,
   });
 }
 

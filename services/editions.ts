@@ -17,7 +17,6 @@ export type EditionRecord = {
 
 export const EDITIONS_ERROR = 'Error fetching editions:';
 
-
 /** An optional text field: absent or null reads as "", any other non-text is refused. */
 function optionalText(value: unknown, field: string): string {
   if (value === undefined || value === null) return '';
@@ -38,10 +37,20 @@ export function decodeEditionRecord(value: unknown): EditionRecord {
   };
 }
 
-/** The editions reply, latest first. Any element of the wrong shape refuses the whole reply. */
-export function decodeEditions(reply: unknown): EditionRecord[] {
+function editionList(reply: unknown): unknown[] {
   if (!Array.isArray(reply)) throw new Error('La respuesta de ediciones no es una lista');
-  return reply.map(decodeEditionRecord);
+  return reply;
+}
+
+/** The editions reply, latest first. An element of the wrong shape is dropped alone; the good ones stay. */
+export function decodeEditions(reply: unknown): EditionRecord[] {
+  return editionList(reply).flatMap((value) => {
+    try {
+      return [decodeEditionRecord(value)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /**
@@ -62,10 +71,11 @@ export const editionKeyFor = (now: Date): string => now.toISOString().slice(0, 1
 
 class NoEdition extends Error {}
 
+// The footer needs element 0 alone: later elements, good or bad, do not matter.
 function latestOf(reply: unknown): EditionRecord {
-  const editions = decodeEditions(reply);
+  const editions = editionList(reply);
   if (editions.length === 0) throw new NoEdition('La lista de ediciones está vacía');
-  return editions[0];
+  return decodeEditionRecord(editions[0]);
 }
 
 /**
@@ -74,7 +84,7 @@ function latestOf(reply: unknown): EditionRecord {
  * (after logging) when none can be had.
  */
 export async function fetchEditions(services: Services = appServices): Promise<EditionRecord | null> {
-  const logError = services.log.error;
+  const { log } = services.log;
   const result = await readThrough<EditionRecord>(services, {
     key: editionKeyFor(services.clock.now()),
     decode: decodeEditionRecord,
@@ -84,13 +94,13 @@ export async function fetchEditions(services: Services = appServices): Promise<E
     load: () => services.contentApi.get(getEditions(), { credential: false, anyStatus: true, decode: latestOf }),
     storeKey: (edition) => {
       if (isEditionDate(edition.fechaEdicion)) return editionKey(edition.fechaEdicion);
-      logError(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
+      log(EDITIONS_ERROR, new Error(`Fecha de edición no válida: ${JSON.stringify(edition.fechaEdicion)}`));
       return null;
     },
     // The edition arrived well; a refused write only costs a fetch next time.
-    onWriteError: (error) => logError(EDITIONS_ERROR, error),
+    onWriteError: (error) => log(EDITIONS_ERROR, error),
   });
   if (result.ok) return result.value;
-  logError(EDITIONS_ERROR, result.error);
+  log(EDITIONS_ERROR, result.error);
   return null;
 }

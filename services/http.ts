@@ -8,6 +8,7 @@
 // offline from broken the same way everywhere. A body that does not parse
 // fails as 'body' with the app's own message: the parser's text ("Unexpected
 // token '<'") goes to the log, never to a screen.
+import { errorText } from './log';
 
 export const NETWORK_FAILED = 'Network request failed';
 export const BODY_UNREADABLE = 'No se pudo leer la respuesta del servidor.';
@@ -63,7 +64,7 @@ export type HttpClientOptions = {
   timeoutMs?: number;
   /** The headers that carry this service's credential to `url`, or null where it must not go. */
   credential?: (url: string) => Record<string, string> | null;
-  logError?: (...parts: unknown[]) => void;
+  log?: (...parts: unknown[]) => void;
 };
 
 export type HttpClient = {
@@ -72,13 +73,11 @@ export type HttpClient = {
   post<T = unknown>(url: string, body: string, options?: Omit<RequestOptions<T>, 'method' | 'body'>): Promise<HttpResult<T>>;
 };
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 const TIMED_OUT = Symbol('timed out');
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const logError = options.logError ?? (() => {});
+  const log = options.log ?? (() => {});
 
   async function request<T>(url: string, opts: RequestOptions<T> = {}): Promise<HttpResult<T>> {
     const credential = opts.credential === false ? null : (options.credential?.(url) ?? null);
@@ -106,7 +105,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }
       text = await Promise.race([response.text(), limit]);
     } catch (error) {
-      if (error === TIMED_OUT) logError('Sin respuesta a tiempo:', url);
+      if (error === TIMED_OUT) log('Sin respuesta a tiempo:', url);
       return { ok: false, error: new LoadError('network', NETWORK_FAILED) };
     } finally {
       clearTimeout(timer);
@@ -116,7 +115,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       try {
         body = JSON.parse(text);
       } catch (error) {
-        logError('Respuesta ilegible:', url, messageOf(error));
+        log('Respuesta ilegible:', url, errorText(error));
         return { ok: false, error: new LoadError('body', BODY_UNREADABLE) };
       }
     }
@@ -124,7 +123,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       const value = opts.decode ? opts.decode(body) : (body as T);
       return { ok: true, value, status: response.status, text };
     } catch (error) {
-      return { ok: false, error: new LoadError('shape', messageOf(error)) };
+      return { ok: false, error: new LoadError('shape', errorText(error)) };
     }
   }
 

@@ -47,14 +47,14 @@ export type Services = {
 const chunkAlert: ShowAlert = (title, message, buttons) => {
   void loadAfterFirstScreen().then(
     (chunk) => chunk.showAlert(title, message, buttons),
-    () => consoleError('Alerta no mostrada:', title),
+    () => consoleLog('Alerta no mostrada:', title),
   );
 };
 
 export function createServices(overrides: Partial<Services> = {}): Services {
   const log = overrides.log ?? { log: consoleLog, error: consoleError };
   return {
-    contentApi: overrides.contentApi ?? createContentApi({ logError: log.error }),
+    contentApi: overrides.contentApi ?? createContentApi({ log: log.log }),
     store: overrides.store ?? platformStorage,
     secureStore: overrides.secureStore ?? platformSecureStore,
     clock: overrides.clock ?? { now: () => new Date(), start: GlobalConstants.date },

@@ -19,7 +19,6 @@ export type FooterTool = {
 export const FOOTER_URL = getFooterAPI();
 export const SOCIAL_LINKS_ERROR = 'Error fetching data:';
 
-
 function decodeTool(value: unknown): FooterTool {
   if (!isRecord(value)) throw new Error('Enlace social que no es un objeto');
   const { status, position, icono, url } = value;
@@ -30,12 +29,18 @@ function decodeTool(value: unknown): FooterTool {
   return { status, position, icono, url };
 }
 
-/** The `tools` of the footer document; a reply without them has no links. */
+/** The `tools` of the footer document; a reply without them has no links, and a malformed tool is dropped alone. */
 export function decodeFooterTools(reply: unknown): FooterTool[] {
   if (!isRecord(reply)) throw new Error('El documento del pie no es un objeto');
   if (reply.tools === undefined || reply.tools === null) return [];
   if (!Array.isArray(reply.tools)) throw new Error('Los tools del pie no son una lista');
-  return reply.tools.map(decodeTool);
+  return reply.tools.flatMap((value) => {
+    try {
+      return [decodeTool(value)];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /**
@@ -58,6 +63,6 @@ export const glyphTest =
 export async function fetchSocialLinks(services: Services = appServices): Promise<FooterTool[]> {
   const reply = await services.contentApi.get(FOOTER_URL, { anyStatus: true, decode: decodeFooterTools });
   if (reply.ok) return reply.value;
-  services.log.error(SOCIAL_LINKS_ERROR, reply.error);
+  services.log.log(SOCIAL_LINKS_ERROR, reply.error);
   return [];
 }

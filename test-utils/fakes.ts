@@ -112,7 +112,7 @@ export function fakeServices(options: FakeServicesOptions = {}): Services & {
     },
   };
   const services = createServices({
-    contentApi: createContentApi({ fetch: options.fetch ?? fakeFetch(() => jsonResponse({})), timeoutMs: options.timeoutMs, logError: log.error }),
+    contentApi: createContentApi({ fetch: options.fetch ?? fakeFetch(() => jsonResponse({})), timeoutMs: options.timeoutMs, log: log.log }),
     store: options.store ?? memoryStore(),
     secureStore: options.secureStore ?? memoryStore(),
     clock: { now: options.now ?? (() => new Date(2026, 2, 5, 14)), start: options.start ?? START },

@@ -14,7 +14,11 @@ const fallback = (retry: () => void) => (
   </Pressable>
 );
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+// React reports a caught render failure on its own error line; ours is an ordinary one.
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
@@ -31,7 +35,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('Reintentar')).toBeTruthy();
     expect(screen.getByText('vecino')).toBeTruthy();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(console.error).toHaveBeenCalledWith('No se pudo dibujar el bloque Text:', 'sin pila');
+    expect(console.log).toHaveBeenCalledWith('No se pudo dibujar el bloque Text:', 'sin pila');
   });
 
   it.each([

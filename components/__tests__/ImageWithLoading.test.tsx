@@ -6,11 +6,11 @@ const placeholder = () => screen.queryByTestId('image-with-loading-placeholder')
 const picture = () => screen.getByTestId('image-with-loading-picture');
 
 describe('ImageWithLoading', () => {
-  let errors: jest.SpyInstance;
+  let logged: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => errors.mockRestore());
+  afterEach(() => logged.mockRestore());
 
   it('shows a 4:3 placeholder of the maximum width until the picture arrives', () => {
     render(<ImageWithLoading source={{ uri: 'https://img.test/a.jpg' }} style={{ maxWidth: 300, width: 500, height: 90 }} />);
@@ -27,7 +27,7 @@ describe('ImageWithLoading', () => {
 
     expect(screen.getByText('¡Error al cargar la imagen!')).toBeTruthy();
     expect(placeholder()).toBeNull();
-    expect(errors).toHaveBeenCalledWith('Error al cargar la imagen');
+    expect(logged).toHaveBeenCalledWith('Error al cargar la imagen');
   });
 
   it('starts over when a recycled row gets a new address', () => {

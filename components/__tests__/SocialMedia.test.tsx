@@ -21,7 +21,7 @@ async function mount(reply: () => Response | Promise<Response>, browser?: InAppB
 
 const shownIcons = () => screen.queryAllByRole('link').map((item) => item.props.accessibilityLabel);
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SocialMedia', () => {
@@ -60,6 +60,6 @@ describe('SocialMedia', () => {
     });
     fireEvent.press(screen.getByLabelText('facebook'));
     await act(flush);
-    expect(console.error).toHaveBeenCalledWith('An error occurred while opening the browser:', failure);
+    expect(console.log).toHaveBeenCalledWith('An error occurred while opening the browser:', failure);
   });
 });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { logError } from '../../services/log';
+import { log } from '../../services/log';
 import type { Alerts, ShowAlert } from './types';
 
 export const alerts = {
@@ -8,7 +8,7 @@ export const alerts = {
     try {
       Alert.alert(title, message, buttons);
     } catch (error) {
-      logError('Alerta no mostrada:', error);
+      log('Alerta no mostrada:', error);
     }
   },
 } satisfies Alerts;

@@ -1,4 +1,4 @@
-import { logError } from '../../services/log';
+import { log } from '../../services/log';
 import { expose, harness, record } from '../web/harness';
 import type { AlertButton, Alerts, ShowAlert } from './types';
 
@@ -23,7 +23,7 @@ function run(button: AlertButton | undefined): void {
   try {
     button?.onPress?.();
   } catch (error) {
-    logError('Acción de alerta fallida:', error);
+    log('Acción de alerta fallida:', error);
   }
 }
 
@@ -122,7 +122,7 @@ export const alerts = {
       }
       draw(title, message, shown);
     } catch (error) {
-      logError('Alerta no mostrada:', error);
+      log('Alerta no mostrada:', error);
     }
   },
 } satisfies Alerts;

@@ -2,7 +2,7 @@ import JWPlayer from '@jwplayer/jwplayer-react-native';
 import { useImperativeHandle, useMemo, useRef } from 'react';
 
 import GlobalConstants from '../../config/GlobalConstants';
-import { logError } from '../../services/log';
+import { log } from '../../services/log';
 import type { VideoPlayerComponent, VideoPlayerProps } from './types';
 
 function VideoPlayerNative({ config, style, onError, onSetupError, onReady, onFullScreenExit, ref }: VideoPlayerProps) {
@@ -16,7 +16,7 @@ function VideoPlayerNative({ config, style, onError, onSetupError, onReady, onFu
         try {
           player.current?.pause();
         } catch (error) {
-          logError('No se pudo pausar el video', error);
+          log('No se pudo pausar el video', error);
         }
       },
     }),

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { log, logError } from '../../services/log';
+import { log } from '../../services/log';
 import { openBrowser } from '../browser';
 import { createTapGate, decideNavigation, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
 
@@ -34,7 +34,7 @@ function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, te
     const byTap = (request.navigationType === undefined || request.navigationType === 'click') && gate.take(Date.now());
     if (!byTap) log('Enlace de la inserción ignorado: no lo pidió un toque del lector');
     else if (onLinkPress) onLinkPress(request.url);
-    else openBrowser(request.url).catch((error) => logError('No se pudo abrir el enlace', error));
+    else openBrowser(request.url).catch((error) => log('No se pudo abrir el enlace', error));
     return false;
   };
 

@@ -7,7 +7,7 @@ import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, t
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { StepSlider } from '../../platform/slider';
-import { logError } from '../../services/log';
+import { log } from '../../services/log';
 import { UserContext, type UserStatus } from '../../state/UserProvider';
 import {
   accountRoute,
@@ -96,7 +96,7 @@ export function FooterNota<T extends { link?: string | null }>({
 
   const write = useCallback(
     (size: number) => {
-      const fail = (error: unknown) => logError('No se pudo guardar el tamaño del texto:', error);
+      const fail = (error: unknown) => log('No se pudo guardar el tamaño del texto:', error);
       Promise.resolve(updateFontSize(size)).catch(fail);
       Promise.resolve(updateLineHeight(lineHeightFor(size))).catch(fail);
     },

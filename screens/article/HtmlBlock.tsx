@@ -10,7 +10,7 @@ import {
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { openBrowser } from '../../platform/browser';
-import { logError } from '../../services/log';
+import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import { articleStyles } from './articleStyles';
 import { boundHtml } from './boundHtml';
@@ -30,7 +30,7 @@ const IGNORED_TAGS = ['iframe', 'object', 'embed', 'form', 'input', 'button', 't
 export function openArticleLink(href: string): void {
   if (!isFollowableLink(href)) return;
   const opened = /^mailto:/i.test(href) ? Linking.openURL(href) : openBrowser(href);
-  Promise.resolve(opened).catch((error: unknown) => logError('No se pudo abrir el enlace', error));
+  Promise.resolve(opened).catch((error: unknown) => log('No se pudo abrir el enlace', error));
 }
 
 const { paragraph } = articleStyles;

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { VideoPlayer } from '../../platform/videoPlayer';
 import type { VideoPlayerHandle } from '../../platform/videoPlayer/types';
-import { log, logError } from '../../services/log';
+import { log } from '../../services/log';
 import { buildPlayerConfig, playerSettings, playerSize } from './playerConfig';
 
 export type JWPlayerComponentProps = {
@@ -13,8 +13,8 @@ export type JWPlayerComponentProps = {
   premium?: boolean;
 };
 
-const onError = (event: unknown) => logError('Error al reproducir el video', event);
-const onSetupError = (event: unknown) => logError('Error en la configuración del player', event);
+const onError = (event: unknown) => log('Error al reproducir el video', event);
+const onSetupError = (event: unknown) => log('Error en la configuración del player', event);
 const onReady = () => log('JWPlayer listo');
 
 /** The inline player of one media file; it starts by itself and pauses when its screen loses focus. */

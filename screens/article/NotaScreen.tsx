@@ -16,7 +16,7 @@ import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
-import { log, logError } from '../../services/log';
+import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import type { ArticleRecord } from './articleRecord';
 import { articleStyles as styles } from './articleStyles';
@@ -79,7 +79,7 @@ export default function NotaScreen() {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const articleId = route.params?.article_id;
   const dropCache = useCallback(() => {
-    removeArticleCache(articleId).catch((error: unknown) => logError('No se pudo borrar la nota en caché:', error));
+    removeArticleCache(articleId).catch((error: unknown) => log('No se pudo borrar la nota en caché:', error));
   }, [articleId]);
   // Embeds and related items wait until they come near the visible area.
   const viewport = useViewportScope();
@@ -121,11 +121,12 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
     void logScreenView(
       'NotaScreen',
       record.title ?? '',
-      record.creator ?? '',
-      record.date_published ?? '',
+      // A field the record lacks goes out as an empty dimension; the classification as its number.
+      record.creator ?? null,
+      record.date_published ?? null,
       contentKindOf(params.content_type),
-      record.section ?? '',
-      String(record.advertising_classification),
+      record.section ?? null,
+      record.advertising_classification,
       record.journalismType,
     );
   }, [record, user.sessionId, params.content_type]);

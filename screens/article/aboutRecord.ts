@@ -83,13 +83,29 @@ export function isPlainAddress(url: string): boolean {
   return ![...url].some((c) => c <= ' ' || c === '\u007f');
 }
 
+/**
+ * Whether an about address may be asked for: on the content API's own origin
+ * (with the credential), or over https on another one, where the CMS may put
+ * about pages on the site's host (without it: the client sends the credential
+ * to its own origin alone). Either way only a plain path.
+ */
+export function isAboutAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !isPlainAddress(url)) return false;
+  if (isContentApiUrl(url)) return true;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 class NoAboutRecord extends Error {}
 
 /**
  * The card record: from this hour's cache entry when there is a readable one,
  * else from the about document, which is then cached. The document is asked
- * for only on the content API's own origin and a plain path, as its request
- * carries the credential. Resolves to null on any failure, silently; never rejects.
+ * for only where `isAboutAddress` allows. Resolves to null on any failure,
+ * silently; never rejects.
  */
 export async function loadAboutRecord(
   { url, id }: AboutSource,
@@ -101,7 +117,7 @@ export async function loadAboutRecord(
     key: cacheId === null ? null : aboutCacheKey(cacheId, services.clock.start),
     decode: (stored) => decodeAboutRecord(stored, kind),
     load: async () => {
-      if (typeof url !== 'string' || !isContentApiUrl(url) || !isPlainAddress(url)) {
+      if (!isAboutAddress(url)) {
         return { ok: false, error: new LoadError('bad-id', 'Dirección de ficha no válida') };
       }
       // The body is read whatever the status: the document decides.

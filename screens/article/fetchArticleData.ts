@@ -1,6 +1,7 @@
 // The article load: the day cache, else the content API, then the record
-// derived and stored. It resolves to an outcome tagged with the article id
-// and never rejects; the screen decides what to show.
+// derived; the screen shows it and then stores it (`store`). It resolves to
+// an outcome tagged with the article id and never rejects; the screen
+// decides what to show.
 import { articleUrl } from '../../services/ContentApiEndpoints';
 import { parseArticleId } from '../../services/documents/articleId';
 import { LoadError } from '../../services/http';
@@ -10,6 +11,7 @@ import { dayCaches } from '../../state/storage/dayCaches';
 import { readArticleDocument } from './articleDocument';
 import { deriveArticleRecord, type ArticleRecord } from './articleRecord';
 import { decodeArticleRecord } from './storedArticleRecord';
+import { errorText } from '../../services/log';
 
 export { LoadError, type LoadErrorKind } from '../../services/http';
 
@@ -22,7 +24,14 @@ export const STORE_FULL_MESSAGE =
 export type ArticleLoadParams = { article_id?: unknown; itrModifiedDate?: unknown };
 
 export type ArticleLoadResult =
-  | { articleId: string | undefined; ok: true; record: ArticleRecord; source: 'cache' | 'network' }
+  | {
+      articleId: string | undefined;
+      ok: true;
+      record: ArticleRecord;
+      source: 'cache' | 'network';
+      /** A record from the network: writes its day-cache entry (once); the screen calls it once the record shows. */
+      store?: () => Promise<void>;
+    }
   | { articleId: string | undefined; ok: false; error: LoadError };
 
 /** The day-cache key, shared by both article screens; the month here counts from 1. */
@@ -35,8 +44,6 @@ export async function removeArticleCache(articleIdParam: unknown, services: Serv
   const articleId = parseArticleId(articleIdParam);
   if (articleId !== undefined) await services.store.removeItem(articleCacheKey(articleId, services.clock.start));
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Loads the record of the route's article: from the day cache, else from the content API. */
 export async function fetchArticleData(
@@ -55,6 +62,8 @@ export async function fetchArticleData(
     key: articleCacheKey(articleId, services.clock.start),
     decode: decodeArticleRecord,
     storeFullMessage: STORE_FULL_MESSAGE,
+    // The screen shows the record, then stores it: a full store's alert follows the article.
+    deferWrite: true,
     load: async () => {
       log('Obteniendo artículo de Dovora');
       const reply = await services.contentApi.get(articleUrl(articleId, params.itrModifiedDate));
@@ -65,11 +74,11 @@ export async function fetchArticleData(
       try {
         return { ok: true, value: deriveArticleRecord(readArticleDocument(reply.value), log) };
       } catch (error) {
-        return { ok: false, error: new LoadError('shape', messageOf(error)) };
+        return { ok: false, error: new LoadError('shape', errorText(error)) };
       }
     },
   });
   if (!result.ok) return fail(result.error);
   if (result.source === 'cache') log('Cargando desde caché');
-  return { articleId, ok: true, record: result.value, source: result.source };
+  return { articleId, ok: true, record: result.value, source: result.source, store: result.store };
 }

@@ -81,12 +81,12 @@ const relatedRequests = limitConcurrency(RELATED_REQUESTS_AT_ONCE);
  * never rejects.
  */
 export async function loadRelated(rawId: string, services: Services = appServices): Promise<RelatedTeaser | null> {
-  const { error: logError } = services.log;
+  const { log } = services.log;
   // Checked here too, not only by the callers: the id is appended to a
   // credentialed request path, where "../" or "%2F" would reach other endpoints.
   const id = relatedIdOf(rawId);
   if (id === null) {
-    logError('Identificador de relacionado no válido', JSON.stringify(rawId));
+    log('Identificador de relacionado no válido', JSON.stringify(rawId));
     return null;
   }
   const result = await readThrough<RelatedTeaser>(services, {
@@ -95,10 +95,10 @@ export async function loadRelated(rawId: string, services: Services = appService
     storeReply: true,
     load: () => relatedRequests(() => services.contentApi.get(relatedUrl(id), { decode: teaserOrRefuse })),
     // The reader still sees the teaser; only the next load asks again.
-    onWriteError: (error) => logError('Error al guardar el relacionado', id, error),
+    onWriteError: (error) => log('Error al guardar el relacionado', id, error),
   });
   if (result.ok) return result.value;
-  logError('Error al cargar el relacionado', id, result.error.status ?? result.error.message);
+  log('Error al cargar el relacionado', id, result.error.status ?? result.error.message);
   return null;
 }
 

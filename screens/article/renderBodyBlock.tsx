@@ -8,7 +8,7 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { BannerView } from '../../platform/ads';
 import { WebViewBox } from '../../platform/webView';
 import { onAdFailedToLoad } from '../../services/analytics';
-import { log } from '../../services/log';
+import { errorText, log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import ArticleText from './ArticleText';
 import type { ArticleRecord, BodyBlock } from './articleRecord';
@@ -50,7 +50,7 @@ export type BodyContext = {
 const BodyBanner = memo(function BodyBanner({ unitId }: { unitId: string }) {
   const onFailed = useCallback(
     (error: Error) => {
-      log(`Error: ${String(error)} id:${unitId}`);
+      log(`Error: ${errorText(error)} id:${unitId}`);
       void onAdFailedToLoad(error, unitId, 'NotaScreen');
     },
     [unitId],

@@ -1,6 +1,6 @@
 // The article screens' load state, over the keyed article load: what the
 // hook returns always belongs to the current `article_id`.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useServices, type Services } from '../../services/services';
 import { useResource } from '../../state/useResource';
@@ -45,13 +45,18 @@ export function useArticleRecord(params: ArticleLoadParams, services?: Services)
     { keep: load.keep, merge: (before, next) => (next.ok ? next : { ...next, previous: recordOf(before) }) },
   );
 
+  // A record from the network is stored once it shows, so a full store's alert never comes before the article.
+  useEffect(() => {
+    if (value?.ok) void value.store?.();
+  }, [value]);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await removeArticleCache(article_id, s);
     } catch (error) {
       // The load after it still runs; at worst it serves the old entry.
-      s.log.error('No se pudo borrar la nota en caché:', error);
+      s.log.log('No se pudo borrar la nota en caché:', error);
     }
     setTimeout(() => {
       reload();

@@ -14,6 +14,7 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { logScreenView } from '../../services/analytics';
 import { startAnonymousSession } from '../../services/anonymousSession';
 import { isNetworkFailure } from '../../services/http';
+import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import { preloadNotaScreen } from '../article/LazyNotaScreen';
@@ -51,13 +52,14 @@ const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
 
 function FrontPage() {
   const navigation = useNavigation();
-  const [feed] = useState(frontPageFeed);
+  const services = useServices();
+  const [feed] = useState(() => frontPageFeed(services));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
   useScrollToTop(listRef as never);
 
   useEffect(() => {
-    void logScreenView('HomeScreen', 'HomeScreen', '', '', '', 'portada', '', '');
+    void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null);
     void feed.ensureFirstLoad();
     // Once, when the front page first shows; it stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -98,15 +100,15 @@ function FrontPage() {
   );
   const { lead } = state;
   const leadBanner = feed.policy.leadBanner;
+  // An empty first page still shows the strip and the banner; the lead card then draws nothing.
   const header = useMemo(
-    () =>
-      lead ? (
-        <View>
-          <MenuHorizontal />
-          <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
-          {leadBanner ? renderAd(leadBanner.position, GlobalConstants.ads.home, leadBanner.kind) : null}
-        </View>
-      ) : null,
+    () => (
+      <View>
+        <MenuHorizontal />
+        <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
+        {leadBanner ? renderAd(leadBanner.position, GlobalConstants.ads.home, leadBanner.kind) : null}
+      </View>
+    ),
     [lead, leadBanner, handleNotaPress],
   );
 

@@ -4,6 +4,8 @@
 // footer and the banners) comes in as the feed's policy; the requests come in
 // as loader functions.
 
+import { errorText } from '../../services/log';
+
 /**
  * A reply read by a policy. `next` is what asks for the following page (a
  * cursor, an address, or only "there is more"); null ends paging. A refused
@@ -89,12 +91,7 @@ export function initialFeedState<Item, Next>(): FeedState<Item, Next> {
 // A loader may reject with anything, even a value that cannot become text
 // (no prototype, a throwing toString): the feed must still reach its error state.
 function asError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  try {
-    return new Error(String(error));
-  } catch {
-    return new Error('Error desconocido');
-  }
+  return error instanceof Error ? error : new Error(errorText(error));
 }
 
 const noLog: FeedLog<unknown, unknown> = { first() {}, firstLoaded() {}, firstFailed() {}, more() {}, moreFailed() {} };

@@ -39,12 +39,17 @@ export function createFrontPageFeed(services: Pick<Services, 'contentApi'> = app
   );
 }
 
-// The front page stays mounted for the whole run, so one feed serves it.
-let shared: FrontPageFeed | null = null;
+// The front page stays mounted for the whole run, so one feed serves it
+// (one per set of services: tests hand in their own).
+const feeds = new WeakMap<Pick<Services, 'contentApi'>, FrontPageFeed>();
 
-export function frontPageFeed(): FrontPageFeed {
-  shared ??= createFrontPageFeed();
-  return shared;
+export function frontPageFeed(services: Pick<Services, 'contentApi'> = appServices): FrontPageFeed {
+  let feed = feeds.get(services);
+  if (!feed) {
+    feed = createFrontPageFeed(services);
+    feeds.set(services, feed);
+  }
+  return feed;
 }
 
 /**

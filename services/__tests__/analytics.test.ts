@@ -174,6 +174,16 @@ describe('errorText', () => {
     ['null', null, 'null'],
     ['a number', 401, '401'],
     ['an object that cannot be turned into text', Object.create(null), 'Error'],
+    ['an object whose toString is not a function', { toString: 0 }, 'Error'],
+    [
+      'an object whose message cannot be read',
+      Object.defineProperty({}, 'message', {
+        get() {
+          throw new Error('no');
+        },
+      }),
+      'Error',
+    ],
   ])('%s', (_label, error, text) => {
     expect(errorText(error)).toBe(text);
   });

@@ -85,6 +85,12 @@ describe('startAnonymousSession', () => {
         throw new TypeError('Network request failed');
       },
     ],
+    [
+      'a failure that cannot be turned into text',
+      () => {
+        throw { toString: 0 };
+      },
+    ],
   ])('takes nothing from %s, logs it and resolves', async (_case, reply) => {
     const { writes, value } = target({ ev_sid: 'held-secret-key' });
     await expect(startAnonymousSession(value, fakeFetch(reply))).resolves.toBeUndefined();

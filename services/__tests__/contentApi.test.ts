@@ -10,7 +10,7 @@ const api = settings.contentApiBaseUrl;
 function client(reply: (call: FetchCall) => Response | Promise<Response> = () => jsonResponse({ a: 1 }), timeoutMs?: number) {
   const fetch = fakeFetch(reply);
   const logged: unknown[][] = [];
-  const contentApi = createContentApi({ fetch, timeoutMs, logError: (...parts) => void logged.push(parts) });
+  const contentApi = createContentApi({ fetch, timeoutMs, log: (...parts) => void logged.push(parts) });
   return { fetch, contentApi, logged };
 }
 

@@ -13,11 +13,11 @@ const edition = (fechaEdicion: string, extra: Partial<EditionRecord> = {}): Edit
   ...extra,
 });
 
-let errors: jest.SpyInstance;
+let logged: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => errors.mockRestore());
+afterEach(() => logged.mockRestore());
 
 function setup(
   reply: () => Response | Promise<Response>,
@@ -29,7 +29,7 @@ function setup(
   return { storage, fetch, load: () => fetchEditions(fakeServices({ store: storage, fetch, now: () => NOW, logToConsole: true })) };
 }
 
-const loggedEditionsError = () => errors.mock.calls.some(([line]) => line === EDITIONS_ERROR);
+const loggedEditionsError = () => logged.mock.calls.some(([line]) => line === EDITIONS_ERROR);
 
 describe('fetchEditions', () => {
   it('serves today\'s stored edition without asking the server', async () => {
@@ -45,7 +45,7 @@ describe('fetchEditions', () => {
     await expect(load()).resolves.toEqual(yesterday);
     expect(fetch.calls).toEqual([{ url: getEditions(), init: { headers: {}, signal: expect.any(AbortSignal) } }]);
     expect([...storage.values]).toEqual([['2026-03-05', JSON.stringify(yesterday)]]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -61,6 +61,13 @@ describe('fetchEditions', () => {
     await expect(load()).resolves.toEqual(odd);
     expect([...storage.values]).toEqual([['sessionId', 'keep-me']]);
     expect(loggedEditionsError()).toBe(true);
+  });
+
+  it('takes a good element 0 whatever a later element holds', async () => {
+    const latest = edition('2026-03-05');
+    const { storage, load } = setup(() => jsonResponse([latest, edition('2026-03-04'), { fechaEdicion: 5 }, null]));
+    await expect(load()).resolves.toEqual(latest);
+    expect([...storage.values]).toEqual([['2026-03-05', JSON.stringify(latest)]]);
   });
 
   it('shows the fetched edition when the store refuses the write', async () => {
@@ -89,7 +96,7 @@ describe('fetchEditions', () => {
     ['a body that is not JSON', () => jsonResponse('<html>Error</html>', 502)],
     ['an error object', () => jsonResponse({ error: 'internal' }, 500)],
     ['an empty list', () => jsonResponse([])],
-    ['a malformed element 0', () => jsonResponse([{ nombreEdicion: 'Sin fecha' }])],
+    ['a malformed element 0', () => jsonResponse([{ nombreEdicion: 'Sin fecha' }, edition('2026-03-05')])],
   ])('resolves to nothing, stores nothing and logs on %s', async (_, reply) => {
     const { storage, load } = setup(reply);
     await expect(load()).resolves.toBeNull();
@@ -115,13 +122,20 @@ describe('decodeEditions', () => {
     ['an object', { editions: [] }],
     ['null', null],
     ['a text', '[]'],
-    ['a list holding null', [null]],
-    ['an element without a date', [{ nombreEdicion: 'x' }]],
-    ['a numeric date', [{ fechaEdicion: 20260306, nombreEdicion: 'x' }]],
-    ['a cover address that is no text', [{ fechaEdicion: '2026-03-06', nombreEdicion: 'x', rutaImagen: 5 }]],
-    ['one bad element after good ones', [{ fechaEdicion: '2026-03-06', nombreEdicion: 'x' }, 'y']],
   ])('refuses %s', (_, reply) => {
     expect(() => decodeEditions(reply)).toThrow();
+  });
+
+  const good = { fechaEdicion: '2026-03-06', nombreEdicion: 'x' };
+  const read = { ...good, rutaPDF: '', rutaImagen: '' };
+  it.each<[string, unknown[], EditionRecord[]]>([
+    ['null', [null, good], [read]],
+    ['an element without a date', [{ nombreEdicion: 'y' }, good], [read]],
+    ['a numeric date', [good, { fechaEdicion: 20260306, nombreEdicion: 'y' }], [read]],
+    ['a cover address that is no text', [{ ...good, rutaImagen: 5 }], []],
+    ['a text after good ones', [good, good, 'y'], [read, read]],
+  ])('drops %s alone and keeps the good elements in order', (_, reply, kept) => {
+    expect(decodeEditions(reply)).toEqual(kept);
   });
 });
 

@@ -31,7 +31,6 @@ import {
 
 quietConsole();
 
-
 const editionDate = fc
   .date({ min: new Date('1990-01-01'), max: new Date('2099-12-31'), noInvalidDate: true })
   .map((d) => d.toISOString().slice(0, 10));
@@ -50,12 +49,13 @@ function expectEdition(edition: unknown): void {
 }
 
 describe('editions', () => {
-  it('the reply is refused whole or every edition has its four texts', () => {
+  it('a reply that is no list is refused; of a list, every good element is kept and each has its four texts', () => {
     fc.assert(
       fc.property(fc.oneof(editionsArb, anyValue), (raw) => {
         const editions = decodedOrRefused(() => decodeEditions(raw));
         if (!editions) return;
-        expect(editions).toHaveLength((raw as unknown[]).length);
+        const good = (raw as unknown[]).filter((element) => decodedOrRefused(() => decodeEditionRecord(element)));
+        expect(editions).toHaveLength(good.length);
         editions.forEach(expectEdition);
       }),
       RUNS,

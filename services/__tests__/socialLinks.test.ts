@@ -76,21 +76,26 @@ describe('decodeFooterTools', () => {
     ['a list', []],
     ['a text', 'tools'],
     ['tools that are no list', { tools: { 0: tool('a', 1) } }],
-    ['a tool that is null', { tools: [null] }],
-    ['a position given as text', { tools: [{ ...tool('a', 1), position: '1' }] }],
-    ['a missing url', { tools: [{ status: 1, position: 1, icono: 'a' }] }],
-    ['a numeric icon', { tools: [{ ...tool('a', 1), icono: 5 }] }],
   ])('refuses %s', (_, reply) => {
     expect(() => decodeFooterTools(reply)).toThrow();
+  });
+
+  it.each([
+    ['a tool that is null', null],
+    ['a position given as text', { ...tool('x', 1), position: '1' }],
+    ['a missing url', { status: 1, position: 1, icono: 'x' }],
+    ['a numeric icon', { ...tool('x', 1), icono: 5 }],
+  ])('drops %s alone and keeps the others', (_, bad) => {
+    expect(decodeFooterTools({ tools: [tool('a', 2), bad, tool('b', 1)] })).toEqual([tool('a', 2), tool('b', 1)]);
   });
 });
 
 describe('fetchSocialLinks', () => {
-  let errors: jest.SpyInstance;
+  let logged: jest.SpyInstance;
   beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logged = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => errors.mockRestore());
+  afterEach(() => logged.mockRestore());
 
   it('asks with the content-API credential', async () => {
     const fetch = fakeFetch(() => jsonResponse({ tools: [tool('a', 1)] }));
@@ -105,6 +110,6 @@ describe('fetchSocialLinks', () => {
     ['a reply of another shape', () => jsonResponse({ tools: 'x' })],
   ])('has no links and logs on %s', async (_, reply) => {
     await expect(fetchSocialLinks(fakeServices({ fetch: fakeFetch(reply), logToConsole: true }))).resolves.toEqual([]);
-    expect(errors).toHaveBeenCalledWith(SOCIAL_LINKS_ERROR, expect.anything());
+    expect(logged).toHaveBeenCalledWith(SOCIAL_LINKS_ERROR, expect.anything());
   });
 });

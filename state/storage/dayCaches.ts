@@ -1,7 +1,7 @@
 import GlobalConstants from '../../config/GlobalConstants';
 import { storage as defaultStorage } from '../../platform/storage';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { log } from '../../services/log';
+import { errorText, log } from '../../services/log';
 import type { StartDate, StartHour } from '../../services/services';
 
 // The day-stamped cache families, each defined once: one template from which
@@ -110,7 +110,7 @@ export async function pruneDayCaches(
     if (stale.length > 0) await store.multiRemove(stale);
     return stale.length;
   } catch (error) {
-    log('No se pudo limpiar la caché:', error instanceof Error ? error.message : String(error));
+    log('No se pudo limpiar la caché:', errorText(error));
     return 0;
   }
 }

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import { isStoreFullError } from '../../platform/storage/types';
 import { LoadError } from '../../services/http';
 import type { Services } from '../../services/services';
+import { errorText } from '../../services/log';
 
 // Typed reads and writes of stored entries, and the one read-through of the
 // caches: read the entry, decode it, on a miss load, store, show the load.
@@ -37,7 +38,9 @@ export async function writeEntry(store: Pick<KeyValueStore, 'setItem'>, key: str
 
 export type Loaded<T> = { ok: true; value: T; /** The reply as received, when it is to be stored as such. */ text?: string } | { ok: false; error: LoadError };
 
-export type CachedResult<T> = { ok: true; value: T; source: 'cache' | 'network' } | { ok: false; error: LoadError };
+export type CachedResult<T> =
+  | { ok: true; value: T; source: 'cache' | 'network'; /** With `deferWrite`: writes the loaded value (once). */ store?: () => Promise<void> }
+  | { ok: false; error: LoadError };
 
 export type ReadThrough<T> = {
   /** Where the entry is read; null when the subject cannot key one (then nothing is read or stored). */
@@ -56,9 +59,12 @@ export type ReadThrough<T> = {
   storeFullMessage?: string;
   /** Told of any other failed write (the value is shown all the same). */
   onWriteError?: (error: unknown) => void;
+  /**
+   * The write waits for the caller: the result's `store` runs it (once), so
+   * a screen shows the value first and a full store's alert comes after it.
+   */
+  deferWrite?: boolean;
 };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The cached value when there is a readable one, else the loaded one, then
@@ -72,14 +78,15 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
     try {
       cached = await readEntry(store, spec.key, spec.decode);
     } catch (error) {
-      if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', messageOf(error)) };
+      if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', errorText(error)) };
     }
     if (cached !== null) return { ok: true, value: cached, source: 'cache' };
   }
   const loaded = await spec.load();
   if (!loaded.ok) return loaded;
   const key = spec.storeKey ? spec.storeKey(loaded.value) : spec.key;
-  if (key !== null) {
+  const write = async (): Promise<void> => {
+    if (key === null) return;
     try {
       const entry = spec.entryOf ? spec.entryOf(loaded.value) : loaded.value;
       await writeEntry(store, key, entry, spec.storeReply ? loaded.text : undefined);
@@ -87,6 +94,11 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
       if (spec.storeFullMessage !== undefined && isStoreFullError(error)) services.showAlert('', spec.storeFullMessage);
       else spec.onWriteError?.(error);
     }
+  };
+  if (!spec.deferWrite) {
+    await write();
+    return { ok: true, value: loaded.value, source: 'network' };
   }
-  return { ok: true, value: loaded.value, source: 'network' };
+  let written: Promise<void> | undefined;
+  return { ok: true, value: loaded.value, source: 'network', store: () => (written ??= write()) };
 }

@@ -34,7 +34,7 @@ function setup(props: Parameters<typeof JWPlayerComponent>[0]) {
 beforeEach(() => {
   harness().events.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,13 +74,13 @@ describe('JWPlayerComponent', () => {
     fireEvent(video(), 'loadedData');
     expect(console.log).toHaveBeenCalledWith('JWPlayer listo');
     fireEvent(video(), 'error', { currentTarget: { error: { code: 4, message: 'MEDIA_ELEMENT_ERROR' } } });
-    expect(console.error).toHaveBeenCalledWith('Error al reproducir el video', { code: 4, message: 'MEDIA_ELEMENT_ERROR' });
+    expect(console.log).toHaveBeenCalledWith('Error al reproducir el video', { code: 4, message: 'MEDIA_ELEMENT_ERROR' });
     expect(harness().events.map((e) => e.kind)).toEqual(['video.ready', 'video.error']);
   });
 
   it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('reports %j as a setup error and plays nothing', (file) => {
     const { video } = setup({ articleData: { file } });
     expect(video()).toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error en la configuración del player', expect.anything());
+    expect(console.log).toHaveBeenCalledWith('Error en la configuración del player', expect.anything());
   });
 });

@@ -133,20 +133,30 @@ describe('where the credential goes', () => {
   const own = new URL(api);
   const otherScheme = own.protocol === 'https:' ? 'http:' : 'https:';
 
-  it.each<[string, string | null, boolean]>([
-    ['the content API', aboutUrl, true],
-    ['the content API, another path', `${api}/otra/cosa.json`, true],
-    ['another host', 'https://evil.example/api/1/about/author/7001.json', false],
-    ['the same host over another scheme', `${otherScheme}//${own.host}/api/1/about/author/7001.json`, false],
-    ['a look-alike host', `${own.protocol}//${own.hostname}.evil.example/x.json`, false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['a relative address', '/api/1/about/author/7001.json', false],
-    ['a scheme-relative address', '//evil.example/x.json', false],
-    ['no address', null, false],
-  ])('%s: asked %s', async (_case, url, asked) => {
+  // An about page on another origin (the site's own host, say) is asked for
+  // over https, never with the credential; a bent path is never asked for.
+  const credential = { Authorization: GlobalConstants.auth };
+  it.each<[string, string | null, Record<string, string> | null]>([
+    ['the content API', aboutUrl, credential],
+    ['the content API, another path', `${api}/otra/cosa.json`, credential],
+    ['another host over https', 'https://www.quelvo.example/autores/7001.json', {}],
+    ['the same host over another scheme', `${otherScheme}//${own.host}/api/1/about/author/7001.json`, otherScheme === 'https:' ? {} : null],
+    ['a look-alike host over https', `https://${own.hostname}.evil.example/x.json`, {}],
+    ['another host over http', 'http://www.quelvo.example/autores/7001.json', null],
+    ['another host, a path bent by dot segments', 'https://www.quelvo.example/autores/../../api/1/master', null],
+    ['another host, a path bent by an encoded slash', 'https://www.quelvo.example/autores%2f..%2fmaster', null],
+    ['the content API, a path bent by dot segments', `${api}/api/1/about/../../1/master`, null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a relative address', '/api/1/about/author/7001.json', null],
+    ['a scheme-relative address', '//evil.example/x.json', null],
+    ['no address', null, null],
+  ])('%s', async (_case, url, headers) => {
     const { fetch, deps } = setup();
-    await loadAboutRecord({ url, id: '7001' }, deps);
-    expect(fetch.calls.map((c) => c.url)).toEqual(asked ? [url] : []);
-    if (asked) expect(fetch.calls[0].init?.headers).toEqual({ Authorization: GlobalConstants.auth });
+    const record = await loadAboutRecord({ url, id: '7001' }, deps);
+    expect(fetch.calls.map((c) => c.url)).toEqual(headers ? [url] : []);
+    if (headers) {
+      expect(fetch.calls[0].init?.headers).toEqual(headers);
+      expect(record).toMatchObject({ Headline: 'Periodista de Política' });
+    }
   });
 });

@@ -94,6 +94,7 @@ describe('load', () => {
       { url: `${getArticleAPI('1001')}?itrModifiedDate=20260305113000`, init: { headers: { Authorization: GlobalConstants.auth }, signal: expect.any(AbortSignal) } },
     ]);
     expect(result).toMatchObject({ ok: true, source: 'network', articleId: '1001', record: { title: 'Título', section: 'Deportes' } });
+    if (result.ok) await result.store?.();
     expect(JSON.parse(s.storage.values.get(KEY) as string)).toEqual(result.ok && result.record);
     expect(s.said()).toEqual(['Obteniendo artículo de Dovora', 'Success, article_id: 1001', 'Error al procesar el autor:']);
   });
@@ -113,6 +114,7 @@ describe('load', () => {
       const result = await fetchArticleData({ article_id: '1001' }, s.deps);
       expect(result).toMatchObject({ ok: true, source: 'network' });
       expect(s.fetchImpl.calls).toHaveLength(1);
+      if (result.ok) await result.store?.();
       expect(JSON.parse(s.storage.values.get(KEY) as string)).toMatchObject({ title: 'Título' });
     },
   );
@@ -150,6 +152,25 @@ describe('failures', () => {
     const s = setup({ failOn: { set: [KEY], setError } });
     const result = await fetchArticleData({ article_id: '1001' }, s.deps);
     expect(result).toMatchObject({ ok: true, source: 'network', record: { title: 'Título' } });
+    // The record is handed over first; the alert follows the write the screen starts.
+    expect(s.alerts).toEqual([]);
+    await (result.ok ? result.store?.() : undefined);
     expect(s.alerts).toEqual(alertCount ? [['', STORE_FULL_MESSAGE]] : []);
+  });
+
+  it('stores the record only when asked, and once', async () => {
+    const s = setup();
+    const writes: string[] = [];
+    const setItem = s.storage.setItem;
+    s.storage.setItem = (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    const result = await fetchArticleData({ article_id: '1001' }, s.deps);
+    expect(result).toMatchObject({ ok: true, source: 'network' });
+    expect(writes).toEqual([]);
+    if (result.ok) await Promise.all([result.store?.(), result.store?.()]);
+    expect(writes).toEqual([KEY]);
+    expect(JSON.parse(s.storage.values.get(KEY) ?? '')).toMatchObject({ title: 'Título' });
   });
 });

@@ -247,11 +247,12 @@ describe('a hostile body', () => {
 
   it('shows the fallback of a block that fails to draw; the blocks around it stand', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     renderBody([block('intertitle', 'antes'), block('Image_Text', 'https://cdn.example.com/boom.jpg'), block('Text', '<p>después</p>')]);
     expect(screen.getByTestId('body-block:Image_Text')).toBeTruthy();
     expect(screen.getByText('antes')).toBeTruthy();
     expect(screen.getByText('después')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('No se pudo dibujar el bloque Image_Text:', 'boom');
+    expect(console.log).toHaveBeenCalledWith('No se pudo dibujar el bloque Image_Text:', 'boom');
   });
 });
 

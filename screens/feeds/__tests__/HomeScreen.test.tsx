@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { analyticsRecords } from '../../../platform/analytics/index';
+import { harness } from '../../../platform/web/harness';
+import { ServicesProvider } from '../../../services/services';
+import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-utils/fakes';
+import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import HomeScreen from '../HomeScreen';
+
+// The article screen's code is not needed to draw the front page.
+jest.mock('../../article/LazyNotaScreen', () => ({ preloadNotaScreen: () => {} }));
+
+const teaser = (id: number) => ({ article_id: String(id), type: 'texto', style: 'normal', title: `Nota ${id}`, section: 'Honduras' });
+
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  harness().events.length = 0;
+  // The anonymous session asks the vendor; it answers nothing useful here.
+  globalThis.fetch = fakeFetch(() => jsonResponse({}, 403));
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+async function showFrontPage(page: unknown) {
+  const services = fakeServices({ fetch: fakeFetch(() => jsonResponse(page)) });
+  render(
+    <ServicesProvider value={services}>
+      <InRoute navigation={fakeNavigation()} name="Portadas">
+        <HomeScreen />
+      </InRoute>
+    </ServicesProvider>,
+  );
+  await act(flush);
+}
+
+describe('HomeScreen', () => {
+  it.each([
+    ['an empty first page', { articles_content: [], next: null }, null],
+    ['a first page with items', { articles_content: [teaser(1), teaser(2)], next: null }, 'lead-card-1'],
+  ])('%s shows the section strip and the banner below the lead card', async (_case, page, lead) => {
+    await showFrontPage(page);
+    expect(screen.getByText('QV Premium')).toBeTruthy();
+    expect(screen.getByTestId(/^banner:.*\/QV_A_Home_300x250_A$/)).toBeTruthy();
+    if (lead) expect(screen.getByTestId(lead)).toBeTruthy();
+    else expect(screen.queryByTestId(/^lead-card/)).toBeNull();
+    expect(screen.queryByText('EDICIONES ANTERIORES')).toBeNull();
+  });
+
+  it('sends its screen view once, with null for the dimensions it has no value for', async () => {
+    await showFrontPage({ articles_content: [teaser(1)], next: null });
+    expect(analyticsRecords().filter((r) => r.kind === 'analytics.screen_view')).toEqual([
+      {
+        kind: 'analytics.screen_view',
+        at: expect.any(Number),
+        screen_class: 'HomeScreen',
+        screen_name: 'HomeScreen',
+        dimension1: null,
+        dimension2: null,
+        dimension3: null,
+        dimension4: 'portada',
+        dimension5: null,
+        dimension6: null,
+      },
+    ]);
+  });
+});

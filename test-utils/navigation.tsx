@@ -1,0 +1,45 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+/**
+ * A stand-in navigation for a screen drawn alone: it records what it is
+ * asked to do, and tells focus listeners nothing.
+ */
+export function fakeNavigation() {
+  const navigated: unknown[][] = [];
+  const navigation = {
+    navigated,
+    navigate: (...args: unknown[]) => void navigated.push(args),
+    push: (...args: unknown[]) => void navigated.push(args),
+    dispatch: (action: unknown) => void navigated.push([action]),
+    addListener: () => () => {},
+    removeListener: () => {},
+    isFocused: () => true,
+    getParent: () => undefined,
+    getState: () => ({ routes: [], index: 0 }),
+    setOptions: () => {},
+    goBack: () => {},
+  };
+  return navigation;
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** The screen inside the stand-in navigation, on a route of this name and these params. */
+export function InRoute({
+  navigation,
+  name,
+  params,
+  children,
+}: {
+  navigation: FakeNavigation;
+  name: string;
+  params?: object;
+  children: ReactNode;
+}) {
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      <NavigationRouteContext.Provider value={{ key: `${name}-1`, name, params } as never}>{children}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
