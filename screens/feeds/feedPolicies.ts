@@ -1,6 +1,14 @@
 import { isRecord } from '../../services/documents/asList';
 import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
-import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
+import {
+  decodeCursorPage,
+  decodeGalleryTeaser,
+  decodeTeaser,
+  FeedShapeError,
+  type FeedCursor,
+  type GalleryTeaser,
+  type TeaserItem,
+} from './teaser';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
 // offset moves, when its footer shows and where its banners stand.
@@ -11,7 +19,7 @@ function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
   return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
 }
 
-/** Until their screens decode them, gallery and video items are kept as the objects they came as. */
+/** Until their screen decodes them, video items are kept as the objects they came as. */
 export const keepRecord: Decode<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
 
 // ---- paging kinds --------------------------------------------------------
@@ -81,29 +89,36 @@ export const frontPagePolicy: FeedPolicy<TeaserItem, FeedCursor> = {
   bannerPlace: 'below',
 };
 
-/** Photo galleries: the front page's cursor, 50 items, a banner above every 5th card up to the 35th. */
-export function galleryPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, FeedCursor> {
-  const readMore = readCursorPage(decode);
-  return {
-    readFirst: (raw) => {
-      // The hero card needs item 0: an empty first page is a failed load.
-      const page = readMore(raw);
-      if ('items' in page && page.items.length === 0) throw new FeedShapeError('Fotogalería sin artículos');
-      return page;
-    },
-    readMore,
-    maxItems: 50,
-    endThreshold: 1,
-    offset: { afterFirst: 5, step: 5, grows: 'after' },
-    refreshShowsSkeleton: false,
-    footer: never,
-    loadingMore: (s) => s.paging,
-    lead: true,
-    leadBanner: null,
-    banner: (i) => ((i + 1) % 5 === 0 && i < 35 ? { position: i, kind: 1 } : null),
-    bannerPlace: 'above',
-  };
+/** Photo galleries: a banner above every 5th card up to the 35th, at the row's own position. */
+export function galleryBanner(i: number): BannerSlot | null {
+  return (i + 1) % 5 === 0 && i < 35 ? { position: i, kind: 1 } : null;
 }
+
+export const GALLERY_MAX_ITEMS = 50;
+
+const readGalleryPage = readCursorPage(decodeGalleryTeaser);
+
+/** Photo galleries: the front page's cursor, up to 50 items, asked for one visible length before the end. */
+export const galleryPolicy: FeedPolicy<GalleryTeaser, FeedCursor> = {
+  readFirst: (raw) => {
+    // The hero card needs item 0: an empty first page is a failed load.
+    const page = readGalleryPage(raw);
+    if ('items' in page && page.items.length === 0) throw new FeedShapeError('Fotogalería sin artículos');
+    return page;
+  },
+  readMore: readGalleryPage,
+  maxItems: GALLERY_MAX_ITEMS,
+  endThreshold: 1,
+  offset: { afterFirst: 5, step: 5, grows: 'after' },
+  refreshShowsSkeleton: false,
+  footer: never,
+  // Whatever the offset, unlike the front page.
+  loadingMore: (s) => s.paging,
+  lead: true,
+  leadBanner: null,
+  banner: galleryBanner,
+  bannerPlace: 'above',
+};
 
 /** Sections and subsections: "Cargar más" asks for offsets 10, 20, ...; it never ends. */
 export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
