@@ -9,6 +9,7 @@ import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
 import { galleryTeaserRoute } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
+import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import FeedErrorView from './FeedErrorView';
 import { createFotoFeed, type FotoFeed } from './fotoFeed';
@@ -32,7 +33,8 @@ export const FotoRow = memo(function FotoRow({ row, handleNotaPress }: { row: Fe
 });
 
 export default function FotoScreen() {
-  const [feed] = useState(() => createFotoFeed());
+  const services = useServices();
+  const [feed] = useState(() => createFotoFeed(services));
   return <FotoFeedScreen feed={feed} />;
 }
 

@@ -1,40 +1,23 @@
-import GlobalConstants from '../../config/GlobalConstants';
-import { getFotogaleriasContentAPI } from '../../services/ContentApiEndpoints';
+import { fotogaleriasPageUrl } from '../../services/ContentApiEndpoints';
 import { logLoadMoreEvent } from '../../services/analytics';
-import { readJson, request, type Fetch } from '../../services/http';
-import { log } from '../../services/log';
-import { FeedMachine } from './feedMachine';
+import type { Services } from '../../services/services';
+import { createCursorFeed } from './cursorFeed';
+import type { FeedMachine } from './feedMachine';
 import { galleryPolicy } from './feedPolicies';
 import type { FeedCursor, GalleryTeaser } from './teaser';
 
 export type FotoFeed = FeedMachine<GalleryTeaser, FeedCursor>;
 
-// The photo-gallery feed pages as the front page does: GET the first page,
-// POST the cursor back, with no Content-Type, for the next ones.
+/** The photo-gallery feed; each end-of-list event that may page sends the load-more event at once. */
 export function createFotoFeed(
-  fetchImpl: Fetch = (...args) => fetch(...args),
+  services: Pick<Services, 'contentApi'>,
   sendLoadMore: typeof logLoadMoreEvent = logLoadMoreEvent,
 ): FotoFeed {
-  const headers = { Authorization: GlobalConstants.auth };
-  const pageUrl = (offset: number) => `${getFotogaleriasContentAPI()}?offset=${offset}`;
-  return new FeedMachine(
+  return createCursorFeed(
     galleryPolicy,
-    {
-      first: async () => readJson(await request(pageUrl(0), { headers }, fetchImpl)),
-      more: async (offset, next) =>
-        readJson(await request(pageUrl(offset), { method: 'POST', headers, body: JSON.stringify({ next }) }, fetchImpl)),
-    },
-    {
-      first: () => log('Recuperando contenido de la fotogalerias: ', pageUrl(0)),
-      firstLoaded: (page) => {
-        const cursor = page.next?.[0] as { entryClassPK?: unknown } | undefined;
-        log(page.items[0]?.title ?? '', cursor && typeof cursor === 'object' ? (cursor.entryClassPK ?? '') : '');
-      },
-      firstFailed: (error) => log('Error fetching data:', error),
-      more: (offset) => log('Recuperando más contenido de la fotogaleria...', offset),
-      moreFailed: (error) => log('Error fetching more data:', error),
-      loadMore: (offset) =>
-        void sendLoadMore({ contentClass: 'section', contentName: 'Fotogalerías', totalLoaded: offset + 10 }),
-    },
+    fotogaleriasPageUrl,
+    { first: 'Recuperando contenido de la fotogalerias: ', more: 'Recuperando más contenido de la fotogaleria...' },
+    services,
+    (offset) => void sendLoadMore({ contentClass: 'section', contentName: 'Fotogalerías', totalLoaded: offset + 10 }),
   );
 }
