@@ -1,8 +1,11 @@
-import { lazyScreen, loadAfterFirstScreen } from '../../navigation/lazyScreen';
-import LoadingFoto from './LoadingFoto';
+import { View } from 'react-native';
 
-// The photo tab is never the first screen: its code comes with the chunk
-// loaded after the front page, and its skeleton shows until that is in.
-const foto = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.FotoScreen })), LoadingFoto);
+import { lazyScreen, loadAfterFirstScreen } from '../../navigation/lazyScreen';
+
+// The photo tab is never the first screen: its code, skeleton included,
+// comes with the chunk loaded after the front page (by then mostly in
+// already); until it is, the tab stays white.
+const Blank = () => <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const foto = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.FotoScreen })), Blank);
 
 export default foto.Screen;

@@ -1,21 +1,35 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import Skeleton from '../../components/Skeleton';
-import { fotoStyles as styles, loadingFotoSizes as sizes } from './fotoStyles';
+import GlobalConstants from '../../config/GlobalConstants';
+
+// The skeleton is the photo tab's fallback while its code loads, so it is
+// drawn before that code is in and keeps its few styles to itself.
+const S = GlobalConstants.screen.width;
+
+export const loadingFotoSizes = {
+  titleBar: { width: 0.4 * S, height: 20 },
+  headBar: { width: 0.5 * S, height: 30 },
+  block: { width: S - 36, height: 250 },
+  halfBlock: { width: 0.5 * S - 20.5, height: 150 },
+  line: { width: S - 36, height: 30 },
+  shortLine: { width: S - 36, height: 18 },
+} as const;
+const sizes = loadingFotoSizes;
 
 /** Shown until the feed's first load has ended. */
 export default function LoadingFoto() {
-  const gap = <View style={styles.loadingGap} />;
+  const gap = <View style={styles.gap} />;
   return (
-    <View style={styles.loading} testID="loading-foto">
-      <View style={styles.loadingTitleStrip}>
+    <View style={styles.column} testID="loading-foto">
+      <View style={styles.titleStrip}>
         <Skeleton {...sizes.titleBar} />
       </View>
-      <View style={styles.loadingHeadStrip}>
+      <View style={styles.headStrip}>
         <Skeleton {...sizes.headBar} />
       </View>
       <Skeleton {...sizes.block} />
-      <View style={styles.loadingRow}>
+      <View style={styles.row}>
         <Skeleton {...sizes.halfBlock} />
         <Skeleton {...sizes.halfBlock} />
       </View>
@@ -30,3 +44,18 @@ export default function LoadingFoto() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', backgroundColor: 'transparent' },
+  titleStrip: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e0e0e0',
+    marginBottom: 5,
+  },
+  headStrip: { alignSelf: 'stretch', paddingHorizontal: 18, paddingTop: 5, paddingBottom: 20 },
+  row: { flexDirection: 'row', gap: 5 },
+  gap: { height: 16 },
+});

@@ -16,7 +16,7 @@ const padSmall = 0.4 * W - 36;
 const picture = { backgroundColor: '#000', borderRadius: 10, overflow: 'hidden' } as const;
 const authors = { fontFamily: 'Archivo Regular', fontSize: 14, lineHeight: 15, color: '#000' } as const;
 
-/** Styles of the photo-gallery feed: header, hero card, gallery cards and the skeleton. */
+/** Styles of the photo-gallery feed: header, hero card and gallery cards (the skeleton keeps its own, so it stays small). */
 export const fotoStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
 
@@ -77,27 +77,4 @@ export const fotoStyles = StyleSheet.create({
   },
   count: { fontFamily: 'Archivo Regular', fontSize: 11, lineHeight: 13, color: '#000', marginVertical: 10 },
 
-  // Skeleton.
-  loading: { alignItems: 'center', backgroundColor: 'transparent' },
-  loadingTitleStrip: {
-    alignSelf: 'stretch',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
-    marginBottom: 5,
-  },
-  loadingHeadStrip: { alignSelf: 'stretch', paddingHorizontal: 18, paddingTop: 5, paddingBottom: 20 },
-  loadingRow: { flexDirection: 'row', gap: 5 },
-  loadingGap: { height: 16 },
 });
-
-/** The skeleton's sizes, from the screen width. */
-export const loadingFotoSizes = {
-  titleBar: { width: 0.4 * S, height: 20 },
-  headBar: { width: 0.5 * S, height: 30 },
-  block: { width: S - 36, height: 250 },
-  halfBlock: { width: 0.5 * S - 20.5, height: 150 },
-  line: { width: S - 36, height: 30 },
-  shortLine: { width: S - 36, height: 18 },
-} as const;
