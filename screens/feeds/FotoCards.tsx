@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, Text, View, type ImageStyle, type StyleProp
 import ImageWithLoading from '../../components/ImageWithLoading';
 import { authorLine } from '../../components/teaserHelpers';
 import { fotoStyles as styles } from './fotoStyles';
-import type { GalleryTeaser } from './teaser';
+import type { GalleryTeaser } from './galleryTeaser';
 
 const galleryIcon = require('../../assets/icons/iconGallery.png');
 

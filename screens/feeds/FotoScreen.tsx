@@ -16,7 +16,7 @@ import { createFotoFeed, type FotoFeed } from './fotoFeed';
 import { FotoCard, FotoHeroCard, FotoSectionTitle, type GalleryPress } from './FotoCards';
 import LoadingFoto from './LoadingFoto';
 import { fotoStyles } from './fotoStyles';
-import type { GalleryTeaser } from './teaser';
+import type { GalleryTeaser } from './galleryTeaser';
 
 const keyOfRow = (_row: FeedRow<GalleryTeaser>, index: number) => String(index);
 const brand = GlobalConstants.color_brand;

@@ -1,17 +1,11 @@
 import { isRecord } from '../../services/documents/asList';
 import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
-import {
-  decodeCursorPage,
-  decodeGalleryTeaser,
-  decodeTeaser,
-  FeedShapeError,
-  type FeedCursor,
-  type GalleryTeaser,
-  type TeaserItem,
-} from './teaser';
+import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
-// offset moves, when its footer shows and where its banners stand.
+// offset moves, when its footer shows and where its banners stand. A feed
+// whose code loads after the first screen may keep its policy beside it
+// (galleryPolicy.ts), so the first screen does not carry it.
 
 type Decode<Item> = (raw: unknown) => Item | null;
 
@@ -62,7 +56,7 @@ export function readHasMorePage<Item>(decode: Decode<Item>) {
 
 // ---- the feeds -----------------------------------------------------------
 
-const never = () => false;
+export const never = () => false;
 const noBanner = () => null;
 
 /** Front page: a banner below every 5th list item up to the 20th. */
@@ -87,37 +81,6 @@ export const frontPagePolicy: FeedPolicy<TeaserItem, FeedCursor> = {
   leadBanner: { position: 0, kind: 1 },
   banner: frontPageBanner,
   bannerPlace: 'below',
-};
-
-/** Photo galleries: a banner above every 5th card up to the 35th, at the row's own position. */
-export function galleryBanner(i: number): BannerSlot | null {
-  return (i + 1) % 5 === 0 && i < 35 ? { position: i, kind: 1 } : null;
-}
-
-export const GALLERY_MAX_ITEMS = 50;
-
-const readGalleryPage = readCursorPage(decodeGalleryTeaser);
-
-/** Photo galleries: the front page's cursor, up to 50 items, asked for one visible length before the end. */
-export const galleryPolicy: FeedPolicy<GalleryTeaser, FeedCursor> = {
-  readFirst: (raw) => {
-    // The hero card needs item 0: an empty first page is a failed load.
-    const page = readGalleryPage(raw);
-    if ('items' in page && page.items.length === 0) throw new FeedShapeError('Fotogalería sin artículos');
-    return page;
-  },
-  readMore: readGalleryPage,
-  maxItems: GALLERY_MAX_ITEMS,
-  endThreshold: 1,
-  offset: { afterFirst: 5, step: 5, grows: 'after' },
-  refreshShowsSkeleton: false,
-  footer: never,
-  // Whatever the offset, unlike the front page.
-  loadingMore: (s) => s.paging,
-  lead: true,
-  leadBanner: null,
-  banner: galleryBanner,
-  bannerPlace: 'above',
 };
 
 /** Sections and subsections: "Cargar más" asks for offsets 10, 20, ...; it never ends. */

@@ -3,8 +3,9 @@ import { logLoadMoreEvent } from '../../services/analytics';
 import type { Services } from '../../services/services';
 import { createCursorFeed } from './cursorFeed';
 import type { FeedMachine } from './feedMachine';
-import { galleryPolicy } from './feedPolicies';
-import type { FeedCursor, GalleryTeaser } from './teaser';
+import { galleryPolicy } from './galleryPolicy';
+import type { GalleryTeaser } from './galleryTeaser';
+import type { FeedCursor } from './teaser';
 
 export type FotoFeed = FeedMachine<GalleryTeaser, FeedCursor>;
 

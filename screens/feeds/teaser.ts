@@ -29,31 +29,13 @@ export class FeedShapeError extends Error {
   }
 }
 
-/** A gallery of the photo-gallery feed. `count` is shown as it comes. */
-export type GalleryTeaser = {
-  article_id?: string | number;
-  type?: string;
-  section?: string;
-  locator?: string;
-  title?: string;
-  lead?: string;
-  author?: string[];
-  images: string[];
-  count?: string | number;
-  itrModifiedDate?: string;
-};
-
 const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const finiteOrText = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-const texts = (value: unknown): string[] | undefined =>
-  Array.isArray(value) ? value.filter((a): a is string => typeof a === 'string') : undefined;
-const stamp = (value: unknown): string | undefined => str(value) ?? (typeof value === 'number' ? String(value) : undefined);
 
 export function decodeTeaser(raw: unknown): TeaserItem | null {
   if (!isRecord(raw)) return null;
+  const id = raw.article_id;
   const item: TeaserItem = {
-    article_id: finiteOrText(raw.article_id),
+    article_id: typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined,
     type: str(raw.type),
     style: str(raw.style),
     title: str(raw.title),
@@ -61,29 +43,12 @@ export function decodeTeaser(raw: unknown): TeaserItem | null {
     image: str(raw.image),
     section: str(raw.section),
     locator: str(raw.locator),
-    author: texts(raw.author),
+    author: Array.isArray(raw.author) ? raw.author.filter((a): a is string => typeof a === 'string') : undefined,
     live: raw.live === true || raw.live === 1 || raw.live === 'true',
     fact_checking: str(raw.fact_checking),
-    itrModifiedDate: stamp(raw.itrModifiedDate),
+    itrModifiedDate: str(raw.itrModifiedDate) ?? (typeof raw.itrModifiedDate === 'number' ? String(raw.itrModifiedDate) : undefined),
   };
   return item;
-}
-
-/** A gallery teaser; only non-empty texts count as picture addresses. */
-export function decodeGalleryTeaser(raw: unknown): GalleryTeaser | null {
-  if (!isRecord(raw)) return null;
-  return {
-    article_id: finiteOrText(raw.article_id),
-    type: str(raw.type),
-    section: str(raw.section),
-    locator: str(raw.locator),
-    title: str(raw.title),
-    lead: str(raw.lead),
-    author: texts(raw.author),
-    images: (texts(raw.images) ?? []).filter((address) => address !== ''),
-    count: finiteOrText(raw.count),
-    itrModifiedDate: stamp(raw.itrModifiedDate),
-  };
 }
 
 /** A cursor-paged reply; one without an `articles_content` list is a failed load. */

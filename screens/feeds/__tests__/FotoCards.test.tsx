@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import Skeleton from '../../../components/Skeleton';
 import GlobalConstants from '../../../config/GlobalConstants';
-import { galleryBanner } from '../feedPolicies';
+import { galleryBanner } from '../galleryPolicy';
 import { FotoCard, FotoHeroCard } from '../FotoCards';
 import { FotoRow } from '../FotoScreen';
 import LoadingFoto from '../LoadingFoto';
-import type { GalleryTeaser } from '../teaser';
+import type { GalleryTeaser } from '../galleryTeaser';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({}) }));
 

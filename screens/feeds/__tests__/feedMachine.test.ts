@@ -2,8 +2,10 @@ import { FeedMachine, type FeedLoader, type FeedLog, type FeedPolicy } from '../
 import { adUnitFor } from '../../../components/renderAd';
 import GlobalConstants from '../../../config/GlobalConstants';
 import { settings } from '../../../config/settings';
-import { frontPagePolicy, galleryPolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
-import type { FeedCursor, GalleryTeaser } from '../teaser';
+import { frontPagePolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+import { galleryPolicy } from '../galleryPolicy';
+import type { GalleryTeaser } from '../galleryTeaser';
+import type { FeedCursor } from '../teaser';
 
 type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 

@@ -3,6 +3,7 @@ import type { LoadMoreRecord } from '../../../services/analytics';
 import { NETWORK_FAILED } from '../../../services/http';
 import { fakeFetch, fakeServices, jsonResponse } from '../../../test-utils/fakes';
 import { createFotoFeed } from '../fotoFeed';
+import { decodeGalleryTeaser } from '../galleryTeaser';
 
 const galleries = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ article_id: String(from + i), title: `g${from + i}`, images: ['https://p.test/1.png'], count: 7 }));
@@ -47,5 +48,17 @@ describe('the photo-gallery feed over the content API', () => {
     await feed.fetchInitialData();
     expect(feed.state).toMatchObject({ loading: false, items: [] });
     expect(feed.state.error?.message).toBe(message);
+  });
+});
+
+describe('a gallery teaser as decoded', () => {
+  it.each([
+    ['not an object', 'x', null],
+    ['mistyped fields', { article_id: {}, title: 3, lead: 5, images: 'a.png', count: {}, author: 'Ana' }, { images: [], article_id: undefined, title: undefined, lead: undefined, count: undefined, author: undefined }],
+    ['pictures among other values', { images: ['', 'https://p.test/a.png', 7, null, 'https://p.test/b.png'], count: '12' }, { images: ['https://p.test/a.png', 'https://p.test/b.png'], count: '12' }],
+  ])('%s', (_what, raw, expected) => {
+    const decoded = decodeGalleryTeaser(raw);
+    if (expected === null) expect(decoded).toBeNull();
+    else expect(decoded).toMatchObject(expected);
   });
 });
