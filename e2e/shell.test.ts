@@ -22,7 +22,7 @@ describe('the app shell', () => {
     await visible(page, 'account-icon-offline').waitFor();
 
     await visible(page, 'tab-Fotos').click();
-    await visible(page, 'placeholder-Foto').waitFor();
+    await visible(page, 'foto-screen').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/fotos$/);
     await visible(page, 'tab-Club').click();
     await visible(page, 'placeholder-Club').waitFor();

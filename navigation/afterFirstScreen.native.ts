@@ -3,6 +3,7 @@
 import { Animated } from 'react-native';
 
 export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';

@@ -58,6 +58,19 @@ export function sectionTeaserRoute(item: Pick<ArticleTarget, 'type'>, type?: Fee
   return item.type === 'fotogaleria' ? 'DetalleGaleria' : (type ?? 'Nota');
 }
 
+/** A card of the photo-gallery feed: always the gallery, whatever its type or style. */
+export function galleryTeaserRoute(item: {
+  article_id?: string | number;
+  type?: string;
+  section?: string;
+  itrModifiedDate?: string;
+}): Route<'DetalleGaleria'> {
+  return [
+    'DetalleGaleria',
+    { article_id: item.article_id, content_type: item.type, section_name: item.section, itrModifiedDate: item.itrModifiedDate },
+  ];
+}
+
 /** "Ver más fotos": the gallery an article points to. */
 export function galleryLinkRoute(article_id: string | number | undefined, link: string): Route<'DetalleGaleria'> {
   return ['DetalleGaleria', { article_id, link, content_type: 'fotogaleria' }];

@@ -3,7 +3,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // The screens the navigation tree mounts. Screens still to be built stand as
 // placeholders that show their route.
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
-export const FotoScreen = PlaceholderScreen;
+export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
 export const VideosScreen = PlaceholderScreen;
 export const NotaVideo = PlaceholderScreen;
 export const MembershipScreen = PlaceholderScreen;

@@ -1,8 +1,9 @@
-// Teasers and the cursor paging shared by the front page and, later, the
+// Teasers and the cursor paging shared by the front page and the
 // photo-gallery feed.
 import type { Article, Corpus } from './corpus';
 import { pictureUrl } from './pictures';
-import type { FeedCursor, FeedPage, TeaserItem } from './wire';
+import { error, json, type Reply, type RequestContext, type Route, type RouteAuth } from './router';
+import type { FeedCursor, FeedPage, GalleryTeaser, TeaserItem } from './wire';
 
 export function toTeaserItem(corpus: Corpus, article: Article, baseUrl: string): TeaserItem {
   return {
@@ -15,6 +16,29 @@ export function toTeaserItem(corpus: Corpus, article: Article, baseUrl: string):
     section: corpus.section(article.sectionId)?.name ?? '',
     author: article.authorIds.map((id) => corpus.author(id)?.name ?? '').filter((name) => name !== ''),
     live: article.live,
+    itrModifiedDate: article.itrModifiedDate,
+  };
+}
+
+/**
+ * A gallery of the photo feed: every photo's address, their number and the
+ * lead. Galleries filed under the gallery section itself carry their place as
+ * the label, since that section's name says nothing on a gallery card.
+ */
+export function toGalleryTeaser(corpus: Corpus, article: Article, baseUrl: string): GalleryTeaser | undefined {
+  const gallery = corpus.gallery(article.id);
+  if (!gallery) return undefined;
+  const section = corpus.section(article.sectionId);
+  return {
+    article_id: article.id,
+    type: article.type,
+    section: section?.name ?? '',
+    locator: section?.kind === 'gallery' ? article.place : '',
+    title: article.title,
+    lead: article.description,
+    author: article.authorIds.map((id) => corpus.author(id)?.name ?? '').filter((name) => name !== ''),
+    images: gallery.photos.map((photo) => pictureUrl(baseUrl, photo.picture)),
+    count: gallery.photos.length,
     itrModifiedDate: article.itrModifiedDate,
   };
 }
@@ -94,4 +118,45 @@ export function sameJson(a: unknown, b: unknown): boolean {
     ka.every((key) => Object.prototype.hasOwnProperty.call(b, key) &&
       sameJson((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
   );
+}
+
+/** "?offset=" must be a whole number when it is given. */
+function badOffset(ctx: RequestContext): Reply | undefined {
+  const offset = ctx.query.offset;
+  if (offset === undefined || /^\d{1,9}$/.test(offset)) return undefined;
+  return error(400, 'bad_offset', 'El parámetro offset debe ser un número entero.');
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The two routes of a cursor feed: GET `path` for the first page, POST it
+ * with the body {next} for the page that cursor names. `what` names the feed
+ * in the refusal of a cursor it did not issue.
+ */
+export function cursorFeedRoutes<T>(
+  path: string,
+  feed: CursorFeed,
+  toItem: (ctx: RequestContext, id: string) => T | undefined,
+  auth: RouteAuth,
+  what: string,
+): Route[] {
+  const reply = (ctx: RequestContext, page: number) => json(200, feed.page(page, (id) => toItem(ctx, id)));
+  return [
+    { method: 'GET', pattern: path, auth, handler: (ctx) => badOffset(ctx) ?? reply(ctx, 1) },
+    {
+      method: 'POST',
+      pattern: path,
+      auth,
+      handler: (ctx) => {
+        const invalid = badOffset(ctx);
+        if (invalid) return invalid;
+        const page = feed.pageForCursor(isRecord(ctx.json) ? ctx.json.next : undefined);
+        if (page === undefined) return error(400, 'bad_cursor', `El cursor "next" falta o no corresponde a ${what}.`);
+        return reply(ctx, page);
+      },
+    },
+  ];
 }

@@ -17,6 +17,7 @@ import { contentModule } from './routes/content';
 import { editionsModule } from './routes/editions';
 import { evolokModule } from './routes/evolok';
 import { footerModule } from './routes/footer';
+import { fotogaleriasModule } from './routes/fotogalerias';
 import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
 import { relatedModule } from './routes/related';
@@ -38,6 +39,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   articleModule,
   aboutModule,
   sectionsModule,
+  fotogaleriasModule,
 ]);
 
 export interface ServicesOptions {

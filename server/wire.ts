@@ -18,6 +18,23 @@ export interface TeaserItem {
   fact_checking?: string;
 }
 
+/** One gallery of the photo-gallery feed. */
+export interface GalleryTeaser {
+  article_id: string;
+  type: string;
+  section: string;
+  /** A short label the card prefers to the section, or "". */
+  locator: string;
+  title: string;
+  lead: string;
+  author: string[];
+  /** Absolute addresses of the gallery's photos, in order. */
+  images: string[];
+  /** How many photos the gallery holds. */
+  count: number;
+  itrModifiedDate: string;
+}
+
 /** One entry of a feed cursor; the app only logs `entryClassPK`. */
 export interface FeedCursorEntry {
   entryClassPK: string;

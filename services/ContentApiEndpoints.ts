@@ -35,6 +35,9 @@ export const getFooterAPI = (): string => `${BASE_URL}/1/footer`;
 /** A page of the front-page feed: the first by GET at offset 0, later ones by POST. */
 export const inicioPageUrl = (offset: number): string => `${getInicioContentAPI()}?offset=${seg(offset)}`;
 
+/** A page of the photo-gallery feed, asked for as the front page's. */
+export const fotogaleriasPageUrl = (offset: number): string => `${getFotogaleriasContentAPI()}?offset=${seg(offset)}`;
+
 /** The article document; `itrModifiedDate` only where the route has one. */
 export function articleUrl(id: string | number, itrModifiedDate?: unknown): string {
   const query =

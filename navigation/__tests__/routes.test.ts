@@ -4,6 +4,7 @@ import {
   authorRoute,
   footerAccountRoute,
   galleryLinkRoute,
+  galleryTeaserRoute,
   menuSectionRoute,
   menuSubsectionRoute,
   pushRoute,
@@ -97,6 +98,16 @@ describe('the drawer menu', () => {
     expect(menuSubsectionRoute({ id: 31, name: 'Fútbol', is_premium })).toEqual([
       'SubsectionContent',
       { screen: 'Subsection', params: { subsection_id: 31, subsection_name: 'Fútbol', type, screen: 'SubsectionContent' } },
+    ]);
+  });
+});
+
+describe('a card of the photo-gallery feed', () => {
+  it.each(['fotogaleria', 'texto', 'video', 'texto_fotogaleria', undefined])('of type %j opens the gallery', (type) => {
+    const item = { article_id: '100103', type, style: 'premium', section: 'Espectáculos', itrModifiedDate: '20261228113400' };
+    expect(galleryTeaserRoute(item)).toEqual([
+      'DetalleGaleria',
+      { article_id: '100103', content_type: type, section_name: 'Espectáculos', itrModifiedDate: '20261228113400' },
     ]);
   });
 });

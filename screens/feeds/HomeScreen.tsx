@@ -1,19 +1,16 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import Footer from '../../components/Footer';
 import LoadingMore from '../../components/LoadingMore';
 import MenuHorizontal from '../../components/MenuHorizontal';
-import NoInternet from '../../components/NoInternet';
-import NotFound from '../../components/NotFound';
 import { homeStyles } from '../../components/homeStyles';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
 import { logScreenView } from '../../services/analytics';
 import { startAnonymousSession } from '../../services/anonymousSession';
-import { isNetworkFailure } from '../../services/http';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
@@ -21,6 +18,7 @@ import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { frontPageFeed } from './frontPage';
 import { articleRoute } from '../../navigation/routes';
 import type { FeedRow } from './feedMachine';
+import FeedErrorView from './FeedErrorView';
 import type { TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
@@ -115,23 +113,7 @@ function FrontPage() {
   if (state.loading) return <LoadingTeaser />;
 
   if (state.error) {
-    return (
-      <View style={homeStyles.container} testID="home-error">
-        <ScrollView
-          contentContainerStyle={{ flexGrow: 1 }}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={feed.handleRefresh}
-              colors={[GlobalConstants.color_brand]}
-              tintColor={GlobalConstants.color_brand}
-            />
-          }
-        >
-          {isNetworkFailure(state.error) ? <NoInternet onRetry={feed.handleRefresh} /> : <NotFound />}
-        </ScrollView>
-      </View>
-    );
+    return <FeedErrorView error={state.error} refreshing={state.refreshing} onRefresh={feed.handleRefresh} testID="home-error" />;
   }
 
   return (

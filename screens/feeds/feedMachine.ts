@@ -55,6 +55,11 @@ export type FeedLog<Item, Next> = {
   firstFailed(error: Error): void;
   more(offset: number): void;
   moreFailed(error: Error): void;
+  /**
+   * An end-of-list event that passed the paging test, with the offset held
+   * at that moment; sent at once, also when the page is then skipped.
+   */
+  loadMore?(offset: number): void;
 };
 
 export type FeedState<Item, Next> = {
@@ -225,8 +230,9 @@ export class FeedMachine<Item extends object, Next = unknown> {
 
   /** The end-of-list event or the "Cargar más" press. */
   handleLoadMore = async (): Promise<void> => {
-    const { next, paging } = this.current;
+    const { next, paging, offset } = this.current;
     if (next === null || paging) return;
+    this.log.loadMore?.(offset);
     const { step, grows } = this.policy.offset;
     if (grows === 'before') {
       this.set({ offset: this.current.offset + step });

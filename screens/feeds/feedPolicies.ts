@@ -3,7 +3,9 @@ import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
-// offset moves, when its footer shows and where its banners stand.
+// offset moves, when its footer shows and where its banners stand. A feed
+// whose code loads after the first screen may keep its policy beside it
+// (galleryPolicy.ts), so the first screen does not carry it.
 
 type Decode<Item> = (raw: unknown) => Item | null;
 
@@ -11,7 +13,7 @@ function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
   return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
 }
 
-/** Until their screens decode them, gallery and video items are kept as the objects they came as. */
+/** Until their screen decodes them, video items are kept as the objects they came as. */
 export const keepRecord: Decode<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
 
 // ---- paging kinds --------------------------------------------------------
@@ -54,7 +56,7 @@ export function readHasMorePage<Item>(decode: Decode<Item>) {
 
 // ---- the feeds -----------------------------------------------------------
 
-const never = () => false;
+export const never = () => false;
 const noBanner = () => null;
 
 /** Front page: a banner below every 5th list item up to the 20th. */
@@ -80,30 +82,6 @@ export const frontPagePolicy: FeedPolicy<TeaserItem, FeedCursor> = {
   banner: frontPageBanner,
   bannerPlace: 'below',
 };
-
-/** Photo galleries: the front page's cursor, 50 items, a banner above every 5th card up to the 35th. */
-export function galleryPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, FeedCursor> {
-  const readMore = readCursorPage(decode);
-  return {
-    readFirst: (raw) => {
-      // The hero card needs item 0: an empty first page is a failed load.
-      const page = readMore(raw);
-      if ('items' in page && page.items.length === 0) throw new FeedShapeError('Fotogalería sin artículos');
-      return page;
-    },
-    readMore,
-    maxItems: 50,
-    endThreshold: 1,
-    offset: { afterFirst: 5, step: 5, grows: 'after' },
-    refreshShowsSkeleton: false,
-    footer: never,
-    loadingMore: (s) => s.paging,
-    lead: true,
-    leadBanner: null,
-    banner: (i) => ((i + 1) % 5 === 0 && i < 35 ? { position: i, kind: 1 } : null),
-    bannerPlace: 'above',
-  };
-}
 
 /** Sections and subsections: "Cargar más" asks for offsets 10, 20, ...; it never ends. */
 const readSectionPage = readCodePage(decodeTeaser);

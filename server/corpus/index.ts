@@ -4,6 +4,7 @@
 import { pictureNames } from '../pictures';
 import { hashText, seededRandom } from '../random';
 import { ARTICLE_SEEDS } from './articles';
+import { GALLERY_ARCHIVE } from './galleryArchive';
 import { buildAuthors, buildTags } from './people';
 import { buildSections } from './sections';
 import { bodyFor, CAPTIONS } from './text';
@@ -92,7 +93,7 @@ export function createCorpus(options: CorpusOptions = {}): Corpus {
   const tags = buildTags();
   const authorById = new Map(authors.map((author) => [author.id, author]));
 
-  const articles: Article[] = ARTICLE_SEEDS.map((seed, index) => {
+  const articles: Article[] = [...ARTICLE_SEEDS, ...GALLERY_ARCHIVE].map((seed, index) => {
     const id = String(FIRST_ARTICLE_ID + index);
     const type = seed.type ?? 'texto';
     const published = new Date(anchor - index * 83 * MINUTE);

@@ -1,5 +1,11 @@
-import { FeedMachine, type FeedLoader, type FeedPolicy } from '../feedMachine';
-import { frontPagePolicy, galleryPolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+import { FeedMachine, type FeedLoader, type FeedLog, type FeedPolicy } from '../feedMachine';
+import { adUnitFor } from '../../../components/renderAd';
+import GlobalConstants from '../../../config/GlobalConstants';
+import { settings } from '../../../config/settings';
+import { frontPagePolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+import { galleryPolicy } from '../galleryPolicy';
+import type { GalleryTeaser } from '../galleryTeaser';
+import type { FeedCursor } from '../teaser';
 
 type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -15,9 +21,14 @@ function fakeLoader<Next>(extra: Partial<FeedLoader<Next>> = {}) {
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ article_id: String(from + i) }));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function started<Item extends object, Next>(policy: FeedPolicy<Item, Next>, first: unknown, extra?: Partial<FeedLoader<Next>>) {
+async function started<Item extends object, Next>(
+  policy: FeedPolicy<Item, Next>,
+  first: unknown,
+  extra?: Partial<FeedLoader<Next>>,
+  log?: FeedLog<Item, Next>,
+) {
   const { loader, calls } = fakeLoader<Next>(extra);
-  const feed = new FeedMachine(policy, loader);
+  const feed = new FeedMachine(policy, loader, log);
   const run = feed.fetchInitialData();
   calls.shift()!.resolve(first);
   await run;
@@ -34,8 +45,17 @@ async function page<Item extends object, Next>(feed: FeedMachine<Item, Next>, ca
 }
 
 describe('galleries: the cursor, up to 50 items', () => {
-  const policy = galleryPolicy(keepRecord);
+  const policy = galleryPolicy;
   const cursorPage = (from: number, count: number) => ({ articles_content: ids(from, count), next: [{ entryClassPK: from }] });
+  /** The offsets the load-more event was sent with, in order. */
+  const withEvents = () => {
+    const events: number[] = [];
+    const log: FeedLog<GalleryTeaser, FeedCursor> = {
+      first() {}, firstLoaded() {}, firstFailed() {}, more() {}, moreFailed() {},
+      loadMore: (offset) => events.push(offset),
+    };
+    return { events, log };
+  };
 
   it('sends the cursor back and stops asking at 50 items, end threshold one visible length', async () => {
     const { feed, calls } = await started(policy, cursorPage(0, 20));
@@ -49,15 +69,73 @@ describe('galleries: the cursor, up to 50 items', () => {
     expect(feed.state.offset).toBe(20);
   });
 
-  it('takes an empty first page for a failed load', async () => {
-    const { feed } = await started(policy, { articles_content: [], next: null });
-    expect(feed.state.error).toBeInstanceOf(Error);
+  it('appends a page that takes the list past 50 whole, then asks no more', async () => {
+    const { feed, calls } = await started(policy, cursorPage(0, 45));
+    await page(feed, calls, cursorPage(45, 10));
+    expect(feed.state.items).toHaveLength(55);
+    await feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
   });
 
-  it('places a banner above every fifth card up to the 35th', () => {
-    const rows = Array.from({ length: 40 }, (_, i) => i).filter((i) => policy.banner(i) !== null);
+  it('sends the load-more event at once with offset + 10, also once the list is full', async () => {
+    const { events, log } = withEvents();
+    const { feed, calls } = await started(policy, cursorPage(0, 40), undefined, log);
+    const more = feed.handleLoadMore();
+    // Before the page has come back.
+    expect(events.map((offset) => offset + 10)).toEqual([15]);
+    calls.shift()!.resolve(cursorPage(40, 10));
+    await more;
+    await feed.handleLoadMore();
+    await feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
+    expect(events.map((offset) => offset + 10)).toEqual([15, 20, 25]);
+  });
+
+  it.each([
+    ['a null cursor', { articles_content: ids(0, 8), next: null }],
+    ['no cursor', { articles_content: ids(0, 8) }],
+  ])('asks for no page and sends no event after a first page with %s', async (_what, first) => {
+    const { events, log } = withEvents();
+    const { feed, calls } = await started(policy, first, undefined, log);
+    await feed.handleLoadMore();
+    expect([calls.length, events.length, feed.state.items.length]).toEqual([0, 0, 8]);
+  });
+
+  it.each([
+    ['the first load', false],
+    ['a refresh', true],
+  ])('takes an empty first page for a failed load on %s', async (_what, refresh) => {
+    const { feed, calls } = await started(policy, refresh ? cursorPage(0, 6) : { articles_content: [], next: null });
+    if (refresh) {
+      const again = feed.handleRefresh();
+      calls.shift()!.resolve({ articles_content: [], next: [{}] });
+      await again;
+    }
+    expect(feed.state.error).toBeInstanceOf(Error);
+    expect(feed.getView().loading).toBe(false);
+  });
+
+  it('shows five placeholder cards while any later page loads, and no page footer', async () => {
+    // The front page shows none once its offset has reached 30; galleries always do.
+    const { feed, calls } = await started(policy, cursorPage(0, 10));
+    for (let from = 10; from < 16; from += 1) {
+      const more = feed.handleLoadMore();
+      expect({ offset: feed.state.offset, ...feed.getView() }).toMatchObject({ loadingMore: true, footer: false });
+      calls.shift()!.resolve(cursorPage(from, 1));
+      await more;
+    }
+    expect(feed.state.offset).toBe(35);
+    expect(feed.getView()).toMatchObject({ loadingMore: false, footer: false });
+  });
+
+  it('places a banner above every fifth card up to the 35th, units A to G in order', () => {
+    const rows = Array.from({ length: 50 }, (_, i) => i).filter((i) => policy.banner(i) !== null);
     expect(rows).toEqual([4, 9, 14, 19, 24, 29, 34]);
-    expect(policy.bannerPlace).toBe('above');
+    expect(rows.map((i) => adUnitFor(policy.banner(i)!.position, GlobalConstants.ads.fotogaleria))).toEqual(
+      [...'ABCDEFG'].map((letter) => `/${settings.adNetworkCode}/QV_A_Fotogaleria_300x250_${letter}`),
+    );
+    expect(rows.every((i) => policy.banner(i)!.kind === 1)).toBe(true);
+    expect([policy.bannerPlace, policy.leadBanner, policy.lead]).toEqual(['above', null, true]);
   });
 });
 
