@@ -20,6 +20,7 @@ import { footerModule } from './routes/footer';
 import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
 import { relatedModule } from './routes/related';
+import { videosModule } from './routes/videos';
 import { createTransport, parseJson, PREFLIGHT_REPLY, type IncomingRequest, type Outcome } from './transport';
 
 export type { ControlVerb, ModuleEnv, ModuleFactory, ServiceModule } from './module';
@@ -36,6 +37,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   evolokModule,
   articleModule,
   aboutModule,
+  videosModule,
 ]);
 
 export interface ServicesOptions {
