@@ -1,6 +1,8 @@
 import { isRecord } from '../../services/documents/asList';
 import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
+import { log } from '../../services/log';
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
+import { decodeVideoItem, isFollowableAddress, type VideoItem } from './videoItem';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
 // offset moves, when its footer shows and where its banners stand.
@@ -11,7 +13,7 @@ function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
   return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
 }
 
-/** Until their screens decode them, gallery and video items are kept as the objects they came as. */
+/** Until its screen decodes them, gallery items are kept as the objects they came as. */
 export const keepRecord: Decode<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
 
 // ---- paging kinds --------------------------------------------------------
@@ -33,12 +35,18 @@ export function readCodePage<Item>(decode: Decode<Item>) {
   };
 }
 
-/** A page that names the address of the next; an empty or null address ends paging. */
-export function readAddressPage<Item>(decode: Decode<Item>) {
+/**
+ * A page that names the address of the next; an empty or null address ends
+ * paging, and so does one that `follows` refuses. A reply without
+ * `pagination` is refused as a whole, before anything of it is taken.
+ */
+export function readAddressPage<Item>(decode: Decode<Item>, follows: (address: string) => boolean) {
   return (raw: unknown): PageReply<Item, string> => {
     if (!isRecord(raw) || !isRecord(raw.pagination)) throw new FeedShapeError('Respuesta sin pagination');
     const next = raw.pagination.next;
-    return { items: itemsOf(raw.videos, decode), next: typeof next === 'string' && next !== '' ? next : null };
+    const followed = typeof next === 'string' && next !== '' && follows(next) ? next : null;
+    if (typeof next === 'string' && next !== '' && followed === null) log('Dirección de la página siguiente no admitida');
+    return { items: itemsOf(raw.videos, decode), next: followed };
   };
 }
 
@@ -121,23 +129,23 @@ export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
   bannerPlace: 'below',
 };
 
-/** Videos: "Cargar más" asks for the address the last page named; no banners. */
-export function videoPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, string> {
-  return {
-    readFirst: readAddressPage(decode),
-    readMore: readAddressPage(decode),
-    maxItems: Infinity,
-    endThreshold: null,
-    offset: { afterFirst: 0, step: 0, grows: 'before' },
-    refreshShowsSkeleton: false,
-    footer: () => true,
-    loadingMore: (s) => s.paging,
-    lead: false,
-    leadBanner: null,
-    banner: noBanner,
-    bannerPlace: 'below',
-  };
-}
+/** Videos: "Cargar más" asks for the address the last page named; nine placeholder cards while it loads; no banners. */
+export const VIDEO_LOADING_CARDS = 9;
+
+export const videoPolicy: FeedPolicy<VideoItem, string> = {
+  readFirst: readAddressPage(decodeVideoItem, isFollowableAddress),
+  readMore: readAddressPage(decodeVideoItem, isFollowableAddress),
+  maxItems: Infinity,
+  endThreshold: null,
+  offset: { afterFirst: 0, step: 0, grows: 'before' },
+  refreshShowsSkeleton: false,
+  footer: () => true,
+  loadingMore: (s) => s.paging,
+  lead: false,
+  leadBanner: null,
+  banner: noBanner,
+  bannerPlace: 'below',
+};
 
 /** Tags and authors: pages of five at offsets 5, 10, ...; a large banner after cards 2, 5, 8, 11 and 14. */
 export const tagPolicy: FeedPolicy<TeaserItem, true> = {
