@@ -1,12 +1,12 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
 import Skeleton from '../../components/Skeleton';
 import { homeStyles } from '../../components/homeStyles';
+import { useBusyPress } from '../../components/useBusyPress';
 import { authorLine } from '../../components/teaserHelpers';
 import GlobalConstants from '../../config/GlobalConstants';
-import { log } from '../../services/log';
 import { typeIcon, type TeaserItem } from './teaser';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');
@@ -18,23 +18,10 @@ export type NotaPress = (article_id: string | number) => unknown;
 type CardProps = { item?: TeaserItem | null; handleNotaPress: NotaPress };
 
 /** Ignores presses while the previous press's handler still runs. */
-function useBusyPress(item: TeaserItem | null | undefined, handleNotaPress: NotaPress) {
-  const busy = useRef(false);
-  const [pressedBusy, setPressedBusy] = useState(false);
-  const onPress = useCallback(async () => {
-    if (busy.current || !item || item.article_id === undefined) return;
-    busy.current = true;
-    setPressedBusy(true);
-    try {
-      await handleNotaPress(item.article_id);
-    } catch (error) {
-      log('Error en la acción del botón:', error);
-    } finally {
-      busy.current = false;
-      setPressedBusy(false);
-    }
-  }, [item, handleNotaPress]);
-  return { onPress, busy: pressedBusy };
+function useTeaserPress(item: TeaserItem | null | undefined, handleNotaPress: NotaPress) {
+  const id = item?.article_id;
+  const action = useMemo(() => (id === undefined ? null : () => handleNotaPress(id)), [id, handleNotaPress]);
+  return useBusyPress(action);
 }
 
 function Overlays({ item }: { item: TeaserItem }) {
@@ -76,7 +63,7 @@ function Picture({ item, lead }: { item: TeaserItem; lead: boolean }) {
 }
 
 function LeadCard({ item, handleNotaPress }: CardProps) {
-  const { onPress, busy } = useBusyPress(item, handleNotaPress);
+  const { onPress, busy } = useTeaserPress(item, handleNotaPress);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (
@@ -99,7 +86,7 @@ function LeadCard({ item, handleNotaPress }: CardProps) {
 }
 
 function ListCard({ item, handleNotaPress }: CardProps & { index: number }) {
-  const { onPress, busy } = useBusyPress(item, handleNotaPress);
+  const { onPress, busy } = useTeaserPress(item, handleNotaPress);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (
