@@ -1,7 +1,8 @@
 // Everything the browser build loads after the first screen, as one chunk:
-// the article screen and its loader, the account area's top tabs, the drawer menu and
-// react-native-web's animated lists. One chunk, because code that two lazily
-// loaded chunks share is split out and loaded together with the first screen.
+// the article screen and its loader, the account area's top tabs, the drawer
+// menu, the video list and player and react-native-web's animated lists. One
+// chunk, because code that two lazily loaded chunks share is split out and
+// loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
@@ -10,6 +11,8 @@ export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
+export { default as VideosScreen } from '../screens/feeds/VideosScreen';
+export { default as NotaVideo } from '../screens/article/NotaVideo';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -4,8 +4,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // placeholders that show their route.
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export const FotoScreen = PlaceholderScreen;
-export const VideosScreen = PlaceholderScreen;
-export const NotaVideo = PlaceholderScreen;
+export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
 export const MembershipScreen = PlaceholderScreen;
 export const SectionContentScreen = PlaceholderScreen;
 export const SubsectionContentScreen = PlaceholderScreen;
