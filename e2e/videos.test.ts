@@ -29,17 +29,19 @@ describe('the video list', () => {
     await visible(page, 'videos-more').click();
     await visible(page, 'video-card-4').getByText(clips[4].title).waitFor({ timeout: 10_000 });
     await visible(page, 'videos-more').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
     await page.screenshot({ path: `${await artifactsDir()}/videos-more.png` });
     const pages = playlistGets().map((r) => r.query.page ?? '1');
     assert.deepEqual(pages, ['1', '2']);
     // The playlist is public: the credential never goes with it.
     assert.ok(playlistGets().every((r) => r.headers.authorization === undefined));
 
-    await visible(page, 'video-card-1').click();
+    // A card of the second page opens its own video.
+    await visible(page, 'video-card-4').click();
     await visible(page, 'nota-video').waitFor({ timeout: 15_000 });
     const video = page.locator('[data-testid="nota-video"] video');
     const src = await video.getAttribute('src');
-    assert.match(src ?? '', new RegExp(`/media/videos/videos/${clips[1].mediaId}\\.mp4$`));
+    assert.match(src ?? '', new RegExp(`/media/videos/videos/${clips[4].mediaId}\\.mp4$`));
     // It waits for the reader.
     assert.equal(await video.evaluate((el: HTMLVideoElement) => el.paused), true);
     await video.click();
