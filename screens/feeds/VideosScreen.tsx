@@ -13,10 +13,11 @@ import NotFound from '../../components/NotFound';
 import GlobalConstants from '../../config/GlobalConstants';
 import { logScreenView } from '../../services/analytics';
 import { isNetworkFailure } from '../../services/http';
+import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import { VIDEO_LOADING_CARDS } from './feedPolicies';
 import { VideoCard } from './VideoCard';
-import { createVideoFeed, type VideoFeed } from './videoFeed';
+import { createVideoFeed, defaultVideoFeedDeps } from './videoFeed';
 import type { VideoItem } from './videoItem';
 import { videoStyles as styles } from './videoStyles';
 
@@ -35,9 +36,10 @@ function ListHeader() {
 }
 
 /** The video playlist, page by page with "Cargar más"; a tap opens the player. */
-export default function VideosScreen({ createFeed = createVideoFeed }: { createFeed?: () => VideoFeed }) {
+export default function VideosScreen() {
   const navigation = useNavigation();
-  const [feed] = useState(createFeed);
+  const services = useServices();
+  const [feed] = useState(() => createVideoFeed(defaultVideoFeedDeps(services)));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const listRef = useRef<FlashListRef<FeedRow<VideoItem>>>(null);
   useScrollToTop(listRef as never);

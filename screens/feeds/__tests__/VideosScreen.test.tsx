@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
-import { createVideoFeed } from '../videoFeed';
+import { ServicesProvider } from '../../../services/services';
+import { fakeFetch, fakeServices, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
 import VideosScreen from '../VideosScreen';
 
 // The list in a real stack, fed by a fetch whose replies the test scripts.
@@ -23,14 +23,15 @@ function Player({ route }: { route: { params: unknown } }) {
 
 function show(reply: (call: FetchCall) => Response | Promise<Response>) {
   const fetch = fakeFetch(reply);
-  const createFeed = () => createVideoFeed({ fetch, logLoadMoreEvent: async () => {} });
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Video">{() => <VideosScreen createFeed={createFeed} />}</Stack.Screen>
-        <Stack.Screen name="NotaVideo" component={Player as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServicesProvider value={fakeServices({ fetch })}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Video" component={VideosScreen} />
+          <Stack.Screen name="NotaVideo" component={Player as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
   );
   return fetch;
 }

@@ -1,6 +1,6 @@
 import { getVideoContentAPI, BASE_URL } from '../../../services/ContentApiEndpoints';
 import { isNetworkFailure } from '../../../services/http';
-import { fakeFetch, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
 import { createVideoFeed } from '../videoFeed';
 
 const clip = (mediaid: string) => ({ mediaid, title: mediaid, file: `https://media.test/${mediaid}.mp4` });
@@ -8,13 +8,11 @@ const clip = (mediaid: string) => ({ mediaid, title: mediaid, file: `https://med
 function feedWith(reply: (call: FetchCall) => Response | Promise<Response>) {
   const fetch = fakeFetch(reply);
   const logLoadMoreEvent = jest.fn(async () => {});
-  return { feed: createVideoFeed({ fetch, logLoadMoreEvent }), fetch, logLoadMoreEvent };
+  const services = fakeServices({ fetch });
+  return { feed: createVideoFeed({ ...services, logLoadMoreEvent }), fetch, logLoadMoreEvent, services };
 }
 
 const headersOf = (call: FetchCall) => new Headers(call.init?.headers);
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 describe('the video feed', () => {
   it.each([
@@ -59,8 +57,8 @@ describe('the video feed', () => {
   });
 
   it('logs a failed load', async () => {
-    const { feed } = feedWith(() => jsonResponse('nope', 502));
+    const { feed, services } = feedWith(() => jsonResponse('nope', 502));
     await feed.fetchInitialData();
-    expect(console.log).toHaveBeenCalledWith('Error al obtener la playlist:', feed.state.error);
+    expect(services.lines).toContainEqual(['Error al obtener la playlist:', feed.state.error]);
   });
 });
