@@ -15,9 +15,8 @@ import { logScreenView } from '../../services/analytics';
 import { isNetworkFailure } from '../../services/http';
 import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
-import { VIDEO_LOADING_CARDS } from './feedPolicies';
 import { VideoCard } from './VideoCard';
-import { createVideoFeed, defaultVideoFeedDeps } from './videoFeed';
+import { createVideoFeed, defaultVideoFeedDeps, VIDEO_LOADING_CARDS } from './videoFeed';
 import type { VideoItem } from './videoItem';
 import { videoStyles as styles } from './videoStyles';
 

@@ -2,7 +2,6 @@ import { isRecord } from '../../services/documents/asList';
 import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
 import { log } from '../../services/log';
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
-import { decodeVideoItem, isFollowableAddress, type VideoItem } from './videoItem';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
 // offset moves, when its footer shows and where its banners stand.
@@ -63,7 +62,7 @@ export function readHasMorePage<Item>(decode: Decode<Item>) {
 // ---- the feeds -----------------------------------------------------------
 
 const never = () => false;
-const noBanner = () => null;
+export const noBanner = () => null;
 
 /** Front page: a banner below every 5th list item up to the 20th. */
 export function frontPageBanner(i: number): BannerSlot | null {
@@ -126,24 +125,6 @@ export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
   lead: true,
   leadBanner: { position: 0, kind: 1 },
   banner: (k) => ((k + 5) % 4 === 0 && k < 22 ? { position: k + 5, kind: 2 } : null),
-  bannerPlace: 'below',
-};
-
-/** Videos: "Cargar más" asks for the address the last page named; nine placeholder cards while it loads; no banners. */
-export const VIDEO_LOADING_CARDS = 9;
-
-export const videoPolicy: FeedPolicy<VideoItem, string> = {
-  readFirst: readAddressPage(decodeVideoItem, isFollowableAddress),
-  readMore: readAddressPage(decodeVideoItem, isFollowableAddress),
-  maxItems: Infinity,
-  endThreshold: null,
-  offset: { afterFirst: 0, step: 0, grows: 'before' },
-  refreshShowsSkeleton: false,
-  footer: () => true,
-  loadingMore: (s) => s.paging,
-  lead: false,
-  leadBanner: null,
-  banner: noBanner,
   bannerPlace: 'below',
 };
 

@@ -2,11 +2,32 @@ import { logLoadMoreEvent as sendLoadMoreEvent } from '../../services/analytics'
 import { getVideoContentAPI } from '../../services/ContentApiEndpoints';
 import { isRecord } from '../../services/documents/asList';
 import { appServices, type Services } from '../../services/services';
-import { FeedMachine } from './feedMachine';
-import { videoPolicy } from './feedPolicies';
-import type { VideoItem } from './videoItem';
+import { FeedMachine, type FeedPolicy } from './feedMachine';
+import { noBanner, readAddressPage } from './feedPolicies';
+import { decodeVideoItem, isFollowableAddress, type VideoItem } from './videoItem';
 
 export type VideoFeed = FeedMachine<VideoItem, string>;
+
+/** Nine placeholder cards while "Cargar más" loads. */
+export const VIDEO_LOADING_CARDS = 9;
+
+// Kept beside its feed rather than with the other policies: those load with
+// the front page, this one only with the video list.
+/** Videos: "Cargar más" asks for the address the last page named; no banners. */
+export const videoPolicy: FeedPolicy<VideoItem, string> = {
+  readFirst: readAddressPage(decodeVideoItem, isFollowableAddress),
+  readMore: readAddressPage(decodeVideoItem, isFollowableAddress),
+  maxItems: Infinity,
+  endThreshold: null,
+  offset: { afterFirst: 0, step: 0, grows: 'before' },
+  refreshShowsSkeleton: false,
+  footer: () => true,
+  loadingMore: (s) => s.paging,
+  lead: false,
+  leadBanner: null,
+  banner: noBanner,
+  bannerPlace: 'below',
+};
 
 export type VideoFeedDeps = Pick<Services, 'contentApi' | 'log'> & { logLoadMoreEvent: typeof sendLoadMoreEvent };
 

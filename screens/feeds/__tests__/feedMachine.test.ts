@@ -1,6 +1,7 @@
 import { FeedMachine, type FeedLoader, type FeedPolicy } from '../feedMachine';
 import { BASE_URL } from '../../../services/ContentApiEndpoints';
-import { frontPagePolicy, galleryPolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+import { frontPagePolicy, galleryPolicy, keepRecord, sectionPolicy, tagPolicy } from '../feedPolicies';
+import { videoPolicy } from '../videoFeed';
 import type { VideoItem } from '../videoItem';
 
 type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
