@@ -1,14 +1,13 @@
 import { isRecord } from '../../services/documents/asList';
 import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
-import { log } from '../../services/log';
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
 // offset moves, when its footer shows and where its banners stand.
 
-type Decode<Item> = (raw: unknown) => Item | null;
+export type Decode<Item> = (raw: unknown) => Item | null;
 
-function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
+export function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
   return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
 }
 
@@ -31,21 +30,6 @@ export function readCodePage<Item>(decode: Decode<Item>) {
     if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
     if (raw.code !== undefined && raw.code !== null && raw.code !== '') return { refused: true };
     return { items: itemsOf(raw.article_content, decode), next: true };
-  };
-}
-
-/**
- * A page that names the address of the next; an empty or null address ends
- * paging, and so does one that `follows` refuses. A reply without
- * `pagination` is refused as a whole, before anything of it is taken.
- */
-export function readAddressPage<Item>(decode: Decode<Item>, follows: (address: string) => boolean) {
-  return (raw: unknown): PageReply<Item, string> => {
-    if (!isRecord(raw) || !isRecord(raw.pagination)) throw new FeedShapeError('Respuesta sin pagination');
-    const next = raw.pagination.next;
-    const followed = typeof next === 'string' && next !== '' && follows(next) ? next : null;
-    if (typeof next === 'string' && next !== '' && followed === null) log('Dirección de la página siguiente no admitida');
-    return { items: itemsOf(raw.videos, decode), next: followed };
   };
 }
 

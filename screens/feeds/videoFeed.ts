@@ -1,18 +1,36 @@
 import { logLoadMoreEvent as sendLoadMoreEvent } from '../../services/analytics';
 import { getVideoContentAPI } from '../../services/ContentApiEndpoints';
 import { isRecord } from '../../services/documents/asList';
+import { log as consoleLog } from '../../services/log';
 import { appServices, type Services } from '../../services/services';
-import { FeedMachine, type FeedPolicy } from './feedMachine';
-import { noBanner, readAddressPage } from './feedPolicies';
+import { FeedMachine, type FeedPolicy, type PageReply } from './feedMachine';
+import { itemsOf, noBanner, type Decode } from './feedPolicies';
+import { FeedShapeError } from './teaser';
 import { decodeVideoItem, isFollowableAddress, type VideoItem } from './videoItem';
 
 export type VideoFeed = FeedMachine<VideoItem, string>;
 
+// The reader and the policy stand beside the feed rather than with the other
+// policies: those load with the front page, these only with the video list.
+
+/**
+ * A page that names the address of the next; an empty or null address ends
+ * paging, and so does one that `follows` refuses. A reply without
+ * `pagination` is refused as a whole, before anything of it is taken.
+ */
+export function readAddressPage<Item>(decode: Decode<Item>, follows: (address: string) => boolean) {
+  return (raw: unknown): PageReply<Item, string> => {
+    if (!isRecord(raw) || !isRecord(raw.pagination)) throw new FeedShapeError('Respuesta sin pagination');
+    const next = raw.pagination.next;
+    const followed = typeof next === 'string' && next !== '' && follows(next) ? next : null;
+    if (typeof next === 'string' && next !== '' && followed === null) consoleLog('Dirección de la página siguiente no admitida');
+    return { items: itemsOf(raw.videos, decode), next: followed };
+  };
+}
+
 /** Nine placeholder cards while "Cargar más" loads. */
 export const VIDEO_LOADING_CARDS = 9;
 
-// Kept beside its feed rather than with the other policies: those load with
-// the front page, this one only with the video list.
 /** Videos: "Cargar más" asks for the address the last page named; no banners. */
 export const videoPolicy: FeedPolicy<VideoItem, string> = {
   readFirst: readAddressPage(decodeVideoItem, isFollowableAddress),
