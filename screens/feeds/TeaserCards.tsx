@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
@@ -16,13 +16,6 @@ const playIcon = require('../../assets/icons/iconPlay.png');
 export type NotaPress = (article_id: string | number) => unknown;
 
 type CardProps = { item?: TeaserItem | null; handleNotaPress: NotaPress };
-
-/** Ignores presses while the previous press's handler still runs. */
-function useTeaserPress(item: TeaserItem | null | undefined, handleNotaPress: NotaPress) {
-  const id = item?.article_id;
-  const action = useMemo(() => (id === undefined ? null : () => handleNotaPress(id)), [id, handleNotaPress]);
-  return useBusyPress(action);
-}
 
 function Overlays({ item }: { item: TeaserItem }) {
   const icon = typeIcon(item.type);
@@ -63,7 +56,7 @@ function Picture({ item, lead }: { item: TeaserItem; lead: boolean }) {
 }
 
 function LeadCard({ item, handleNotaPress }: CardProps) {
-  const { onPress, busy } = useTeaserPress(item, handleNotaPress);
+  const { onPress, busy } = useBusyPress(handleNotaPress, item?.article_id);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (
@@ -86,7 +79,7 @@ function LeadCard({ item, handleNotaPress }: CardProps) {
 }
 
 function ListCard({ item, handleNotaPress }: CardProps & { index: number }) {
-  const { onPress, busy } = useTeaserPress(item, handleNotaPress);
+  const { onPress, busy } = useBusyPress(handleNotaPress, item?.article_id);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
@@ -15,8 +15,7 @@ export type VideoCardProps = { item: VideoItem; handleNotaPress: VideoPress; ind
 
 /** One video of the list; the first card (index 0) is drawn larger and with its description. */
 function VideoCardView({ item, handleNotaPress, index }: VideoCardProps) {
-  const action = useMemo(() => () => handleNotaPress(item), [item, handleNotaPress]);
-  const { onPress, busy } = useBusyPress(action);
+  const { onPress, busy } = useBusyPress(handleNotaPress, item);
   const first = index === 0;
   const label = item.tag?.[0];
   const duration = formatDuration(item.duration);
