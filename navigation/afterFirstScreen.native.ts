@@ -11,5 +11,7 @@ export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
+export { default as VideosScreen } from '../screens/feeds/VideosScreen';
+export { default as NotaVideo } from '../screens/article/NotaVideo';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -1,6 +1,7 @@
 // Everything the browser build loads after the first screen, as one chunk:
 // the article screen and its loader, the photo tab, the account area's top tabs,
-// the drawer menu, the section feeds and react-native-web's animated lists. One
+// the drawer menu, the section feeds, the video list and player and
+// react-native-web's animated lists. One
 // chunk, because code that two lazily loaded chunks share is split out and
 // loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
@@ -13,6 +14,8 @@ export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
+export { default as VideosScreen } from '../screens/feeds/VideosScreen';
+export { default as NotaVideo } from '../screens/article/NotaVideo';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -4,8 +4,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // placeholders that show their route.
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
-export const VideosScreen = PlaceholderScreen;
-export const NotaVideo = PlaceholderScreen;
+export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
 export const MembershipScreen = PlaceholderScreen;
 export { SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/LazySectionScreens';
 export const TagScreen = PlaceholderScreen;

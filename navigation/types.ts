@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { VideoItem } from '../screens/feeds/videoItem';
+
 // Route params of every route. Fields are optional unless a screen cannot do
 // without them; ids come from feeds and links, so they are number or text.
 
@@ -36,7 +38,7 @@ export type TagRouteParams = { tag_id: number | string; tag_name?: string; tag_a
 export type AuthorRouteParams = { author_id: number | string | null; author_name?: string; author_about?: string | null };
 
 /** A video of the playlist, as the video list hands it on. */
-export type VideoRouteParams = { articleData: Record<string, unknown>; content_type?: 'Video' };
+export type VideoRouteParams = { articleData: VideoItem; content_type?: 'Video' };
 
 export type EditionRouteParams = { pdfUrl?: string; date?: string; name?: string };
 

@@ -22,6 +22,7 @@ import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
 import { relatedModule } from './routes/related';
 import { sectionsModule } from './routes/sections';
+import { videosModule } from './routes/videos';
 import { createTransport, parseJson, PREFLIGHT_REPLY, type IncomingRequest, type Outcome } from './transport';
 
 export type { ControlVerb, ModuleEnv, ModuleFactory, ServiceModule } from './module';
@@ -40,6 +41,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   aboutModule,
   sectionsModule,
   fotogaleriasModule,
+  videosModule,
 ]);
 
 export interface ServicesOptions {

@@ -49,7 +49,8 @@ export type VideoPlayerHandle = { pause(): void };
 
 export type VideoPlayerProps = {
   config: PlayerConfig;
-  style: { width: number; height: number };
+  /** A fixed size, or `flex` to fill what the screen leaves it. */
+  style: { width: number; height: number } | { flex: number };
   /** A playback error; the event is the platform's own, for logging. */
   onError?: (event: unknown) => void;
   /** The player could not be set up (bad configuration, unplayable file). */

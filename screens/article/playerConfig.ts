@@ -1,5 +1,6 @@
 import GlobalConstants from '../../config/GlobalConstants';
 import type { PlayerConfig, PlaylistItem } from '../../platform/videoPlayer/types';
+import { log } from '../../services/log';
 
 // The inline player's configuration and its ad tag, as pure functions of the
 // settings, so the full-screen video screen can start from the same base.
@@ -104,6 +105,16 @@ export function buildPlayerConfig(item: PlaylistItem, { pid, adScheduleId, vastT
   };
 }
 
+/**
+ * The full-screen video screen's configuration: the inline player's, but it
+ * waits for the reader, plays in a loop and leaves full screen to the
+ * controls, not to turning the phone.
+ */
+export function buildVideoScreenConfig(item: PlaylistItem, settings: PlayerSettings): PlayerConfig {
+  const { portraitOnExitFullScreen: _unset, ...base } = buildPlayerConfig(item, settings);
+  return { ...base, autostart: false, repeat: true, fullScreenOnLandscape: false };
+}
+
 /** The app's own player settings. */
 export const playerSettings: PlayerSettings = Object.freeze({
   pid: GlobalConstants.jw.pid,
@@ -122,3 +133,9 @@ export function playerSize(
 ): { width: number; height: number } {
   return { width: premium ? screenWidth : screenWidth - 36, height: 0.6 * screenWidth };
 }
+
+/** Player and setup errors are only logged, by every player of the app. */
+export const playerErrorLogs = Object.freeze({
+  onError: (event: unknown) => log('Error al reproducir el video', event),
+  onSetupError: (event: unknown) => log('Error en la configuración del player', event),
+});

@@ -18,7 +18,7 @@ import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
-import LoadingSection from './LoadingSection';
+import LoadingSection from '../../components/LoadingSection';
 import { SectionLeadCard, SectionListCard } from './SectionCards';
 import { readFeedParams, screenViewArgs, SECTION_FEED, SUBSECTION_FEED, type SectionFeedKind, type SectionFeedParams } from './sectionFeed';
 import { createSectionFeed } from './sectionFeedLoad';

@@ -1,12 +1,12 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
 import Skeleton from '../../components/Skeleton';
 import { homeStyles } from '../../components/homeStyles';
+import { useBusyPress } from '../../components/useBusyPress';
 import { authorLine } from '../../components/teaserHelpers';
 import GlobalConstants from '../../config/GlobalConstants';
-import { log } from '../../services/log';
 import { typeIcon, type TeaserItem } from './teaser';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');
@@ -16,26 +16,6 @@ const playIcon = require('../../assets/icons/iconPlay.png');
 export type NotaPress = (article_id: string | number) => unknown;
 
 type CardProps = { item?: TeaserItem | null; handleNotaPress: NotaPress };
-
-/** Ignores presses while the previous press's handler still runs. */
-function useBusyPress(item: TeaserItem | null | undefined, handleNotaPress: NotaPress) {
-  const busy = useRef(false);
-  const [pressedBusy, setPressedBusy] = useState(false);
-  const onPress = useCallback(async () => {
-    if (busy.current || !item || item.article_id === undefined) return;
-    busy.current = true;
-    setPressedBusy(true);
-    try {
-      await handleNotaPress(item.article_id);
-    } catch (error) {
-      log('Error en la acción del botón:', error);
-    } finally {
-      busy.current = false;
-      setPressedBusy(false);
-    }
-  }, [item, handleNotaPress]);
-  return { onPress, busy: pressedBusy };
-}
 
 /** The live badge and the type icon over a card's picture. */
 export function Overlays({ item }: { item: TeaserItem }) {
@@ -77,7 +57,7 @@ function Picture({ item, lead }: { item: TeaserItem; lead: boolean }) {
 }
 
 function LeadCard({ item, handleNotaPress }: CardProps) {
-  const { onPress, busy } = useBusyPress(item, handleNotaPress);
+  const { onPress, busy } = useBusyPress(handleNotaPress, item?.article_id);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (
@@ -100,7 +80,7 @@ function LeadCard({ item, handleNotaPress }: CardProps) {
 }
 
 function ListCard({ item, handleNotaPress }: CardProps & { index: number }) {
-  const { onPress, busy } = useBusyPress(item, handleNotaPress);
+  const { onPress, busy } = useBusyPress(handleNotaPress, item?.article_id);
   if (!item) return null;
   const authors = authorLine(item.author);
   return (

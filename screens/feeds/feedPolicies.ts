@@ -7,14 +7,12 @@ import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type T
 // whose code loads after the first screen may keep its policy beside it
 // (galleryPolicy.ts), so the first screen does not carry it.
 
-type Decode<Item> = (raw: unknown) => Item | null;
+export type Decode<Item> = (raw: unknown) => Item | null;
 
-function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
+export function itemsOf<Item>(list: unknown, decode: Decode<Item>): Item[] {
   return Array.isArray(list) ? list.map(decode).filter((item): item is Item => item !== null) : [];
 }
 
-/** Until their screen decodes them, video items are kept as the objects they came as. */
-export const keepRecord: Decode<Record<string, unknown>> = (raw) => (isRecord(raw) ? raw : null);
 
 // ---- paging kinds --------------------------------------------------------
 
@@ -35,15 +33,6 @@ export function readCodePage<Item>(decode: Decode<Item>) {
   };
 }
 
-/** A page that names the address of the next; an empty or null address ends paging. */
-export function readAddressPage<Item>(decode: Decode<Item>) {
-  return (raw: unknown): PageReply<Item, string> => {
-    if (!isRecord(raw) || !isRecord(raw.pagination)) throw new FeedShapeError('Respuesta sin pagination');
-    const next = raw.pagination.next;
-    return { items: itemsOf(raw.videos, decode), next: typeof next === 'string' && next !== '' ? next : null };
-  };
-}
-
 /** Pages of five: one of fewer than four items (or none) is the last. */
 export const LAST_PAGE_BELOW = 4;
 export function readHasMorePage<Item>(decode: Decode<Item>) {
@@ -57,7 +46,7 @@ export function readHasMorePage<Item>(decode: Decode<Item>) {
 // ---- the feeds -----------------------------------------------------------
 
 export const never = () => false;
-const noBanner = () => null;
+export const noBanner = () => null;
 
 /** Front page: a banner below every 5th list item up to the 20th. */
 export function frontPageBanner(i: number): BannerSlot | null {
@@ -104,24 +93,6 @@ export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
   banner: (k) => ((k + 5) % 4 === 0 && k < 22 ? { position: k + 5, kind: 2 } : null),
   bannerPlace: 'below',
 };
-
-/** Videos: "Cargar más" asks for the address the last page named; no banners. */
-export function videoPolicy<Item>(decode: Decode<Item>): FeedPolicy<Item, string> {
-  return {
-    readFirst: readAddressPage(decode),
-    readMore: readAddressPage(decode),
-    maxItems: Infinity,
-    endThreshold: null,
-    offset: { afterFirst: 0, step: 0, grows: 'before' },
-    refreshShowsSkeleton: false,
-    footer: () => true,
-    loadingMore: (s) => s.paging,
-    lead: false,
-    leadBanner: null,
-    banner: noBanner,
-    bannerPlace: 'below',
-  };
-}
 
 /** Tags and authors: pages of five at offsets 5, 10, ...; a large banner after cards 2, 5, 8, 11 and 14. */
 export const tagPolicy: FeedPolicy<TeaserItem, true> = {

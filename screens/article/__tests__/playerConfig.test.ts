@@ -1,5 +1,13 @@
 import GlobalConstants from '../../../config/GlobalConstants';
-import { buildPlayerConfig, buildVastTag, mediaFileUrl, mediaIdOf, playerSettings, playerSize } from '../playerConfig';
+import {
+  buildPlayerConfig,
+  buildVastTag,
+  buildVideoScreenConfig,
+  mediaFileUrl,
+  mediaIdOf,
+  playerSettings,
+  playerSize,
+} from '../playerConfig';
 
 const VAST =
   'https://ads.test/gampad/ads?iu=/1234/QV_VIDEOS_APP&description_url=https%3A%2F%2Fwww.quelvo.test%2F%3Fa%3D1%26b%3D2' +
@@ -120,5 +128,23 @@ describe('playerSize', () => {
     [false, 360, { width: 324, height: 216 }],
   ])('premium %p on a screen %p wide', (premium, width, size) => {
     expect(playerSize(premium, width)).toEqual(size);
+  });
+});
+
+describe('buildVideoScreenConfig', () => {
+  const settings = { pid: 'PID9', adScheduleId: 'SCHED1', vastTag: VAST };
+  const item = { file: 'https://media.test/videos/Ab12Cd34.mp4', title: 'Goles', mediaid: 'Ab12Cd34', date: '2026-03-05' };
+
+  it('waits for the reader, loops, ignores turning the phone and plays the whole video item', () => {
+    const config = buildVideoScreenConfig(item, settings);
+    const inline = buildPlayerConfig(item, settings) as Record<string, unknown>;
+    const keys = new Set([...Object.keys(config), ...Object.keys(inline)]);
+    const differing = [...keys].filter(
+      (key) => JSON.stringify((config as Record<string, unknown>)[key]) !== JSON.stringify(inline[key]),
+    );
+    expect(differing.sort()).toEqual(['autostart', 'fullScreenOnLandscape', 'portraitOnExitFullScreen', 'repeat']);
+    expect(config).toMatchObject({ autostart: false, repeat: true, fullScreenOnLandscape: false, playlist: [item] });
+    expect(config).not.toHaveProperty('portraitOnExitFullScreen');
+    expect(config.advertising.schedule).toEqual([{ tag: VAST, type: 'linear', offset: 15 }]);
   });
 });

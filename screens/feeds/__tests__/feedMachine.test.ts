@@ -2,10 +2,13 @@ import { FeedMachine, type FeedLoader, type FeedLog, type FeedPolicy } from '../
 import { adUnitFor } from '../../../components/renderAd';
 import GlobalConstants from '../../../config/GlobalConstants';
 import { settings } from '../../../config/settings';
-import { frontPagePolicy, keepRecord, sectionPolicy, tagPolicy, videoPolicy } from '../feedPolicies';
+import { BASE_URL } from '../../../services/ContentApiEndpoints';
+import { frontPagePolicy, sectionPolicy, tagPolicy } from '../feedPolicies';
 import { galleryPolicy } from '../galleryPolicy';
 import type { GalleryTeaser } from '../galleryTeaser';
 import type { FeedCursor } from '../teaser';
+import { videoPolicy } from '../videoFeed';
+import type { VideoItem } from '../videoItem';
 
 type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 
@@ -210,31 +213,77 @@ describe('sections: offset pages and refused replies', () => {
 });
 
 describe('videos: the next page by its address', () => {
-  const policy = videoPolicy(keepRecord);
-  const reply = (count: number, next: unknown) => ({ videos: ids(0, count), pagination: { next } });
+  const policy = videoPolicy;
+  const clips = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ mediaid: `m${from + i}` }));
+  const reply = (count: number, next: unknown, from = 0) => ({ videos: clips(from, count), pagination: { next } });
+  const mediaIds = (feed: FeedMachine<VideoItem, string>) => feed.state.items.map((v) => v.mediaid);
 
   it('asks for the address exactly as given, and a last page hides the button', async () => {
-    const { feed, calls } = await started(policy, reply(3, 'http://media.test/playlist?page=2&x=%20'));
-    expect((await page(feed, calls, reply(2, '')))?.next).toBe('http://media.test/playlist?page=2&x=%20');
-    expect(feed.state.items).toHaveLength(5);
+    const { feed, calls } = await started(policy, reply(3, 'https://media.test/playlist?page=2&x=%20'));
+    expect((await page(feed, calls, reply(2, '', 3)))?.next).toBe('https://media.test/playlist?page=2&x=%20');
+    expect(mediaIds(feed)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4']);
     expect(feed.getView().hasMore).toBe(false);
     await feed.handleLoadMore();
     expect(calls).toHaveLength(0);
   });
 
   it.each([
-    ['without pagination', { videos: ids(0, 2) }, true],
-    ['without videos', { pagination: { next: null } }, false],
-  ])('a reply %s fails the load: %s', async (_what, first, failed) => {
+    ['https elsewhere', 'https://cdn.example.org/v?page=2', true],
+    ['the content API itself', `${BASE_URL}/1/video?playlist_id=p&page=2`, true],
+    ['plain http elsewhere', 'http://cdn.example.org/v?page=2', false],
+    ['a relative address', '/api/1/video?page=2', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:application/json,{}', false],
+    ['a number', 2, false],
+  ])('a next address on %s is followed: %s', async (_what, next, followed) => {
+    const { feed } = await started(policy, reply(2, next));
+    expect(feed.state.next).toBe(followed ? next : null);
+    expect(feed.getView().hasMore).toBe(followed);
+  });
+
+  it.each([
+    ['without pagination', { videos: clips(0, 2) }, true, 0],
+    ['with pagination not an object', { videos: clips(0, 2), pagination: 'next' }, true, 0],
+    ['without videos', { pagination: { next: null } }, false, 0],
+    ['with entries that are not objects', { videos: [null, 3, 'x', { mediaid: 'ok' }], pagination: { next: null } }, false, 1],
+  ])('a first reply %s fails the load: %s', async (_what, first, failed, count) => {
     const { feed } = await started(policy, first);
     expect(feed.state.error !== null).toBe(failed);
+    expect(feed.state.items).toHaveLength(count);
+  });
+
+  it('takes nothing of a later page without pagination: the list and the next address stay', async () => {
+    const { feed, calls } = await started(policy, reply(2, 'https://media.test/p2'));
+    await page(feed, calls, { videos: clips(10, 3) });
+    expect(feed.state.error).toBeInstanceOf(Error);
+    expect(mediaIds(feed)).toEqual(['m0', 'm1']);
+    expect(feed.state.next).toBe('https://media.test/p2');
+    expect(feed.state.paging).toBe(false);
+  });
+
+  it('asks for no second page when a refresh ends while "Cargar más" loads', async () => {
+    const { feed, calls } = await started(policy, reply(2, 'https://media.test/p2'));
+    const more = feed.handleLoadMore();
+    const pending = calls.shift()!;
+    const refresh = feed.handleRefresh();
+    calls.shift()!.resolve(reply(2, 'https://media.test/p2', 20));
+    await refresh;
+    void feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
+    pending.resolve(reply(2, 'https://media.test/p3', 2));
+    await more;
+    // The page belonged to the list the refresh replaced.
+    expect(mediaIds(feed)).toEqual(['m20', 'm21']);
+    expect(feed.state.next).toBe('https://media.test/p2');
+    await page(feed, calls, reply(1, null, 22));
+    expect(mediaIds(feed)).toEqual(['m20', 'm21', 'm22']);
   });
 
   it('draws every item as a row, without banners', async () => {
     const { feed } = await started(policy, reply(6, null));
     const view = feed.getView();
     expect(view.lead).toBeUndefined();
-    expect(view.rows.map((r) => [r.item.article_id, r.banner])).toEqual(ids(0, 6).map((i) => [i.article_id, null]));
+    expect(view.rows.map((r) => [r.item.mediaid, r.banner])).toEqual(clips(0, 6).map((c) => [c.mediaid, null]));
   });
 });
 

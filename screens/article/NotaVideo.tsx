@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { VideoParamList } from '../../navigation/types';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import type { PlaylistItem } from '../../platform/videoPlayer/types';
+import { logScreenView } from '../../services/analytics';
+import { decodeVideoItem, type VideoItem } from '../feeds/videoItem';
+import LoadingNota from './LoadingNota';
+import { buildVideoScreenConfig, playerErrorLogs, playerSettings } from './playerConfig';
+import { usePausedOnBlur } from './usePausedOnBlur';
+
+export const VIDEO_NOT_FOUND_TITLE = '¡Ups!';
+export const VIDEO_NOT_FOUND_TEXT = 'No hemos encontrado este video, te invitamos que lo intentes más tarde.';
+
+const FILL = { flex: 1 } as const;
+// The header above and the tab bar below already keep clear of the screen's edges.
+const EDGES = ['left', 'right'] as const;
+
+/** The item as a playlist entry, or null when there is nothing to play. */
+export function playableItem(item: VideoItem | null): PlaylistItem | null {
+  return item && typeof item.file === 'string' && item.file !== '' ? { ...item, file: item.file } : null;
+}
+
+/** The screen view of a video: its title and date, or the stand-ins for them. */
+export function logVideoScreenView(item: VideoItem | null): void {
+  void logScreenView(
+    'NotaVideo',
+    item?.title || 'Unknown Title',
+    'Jwplayer',
+    item?.date || 'Unknown Date',
+    'Video',
+    'Videos',
+    0,
+    'Estandar',
+  );
+}
+
+function VideoNotFound() {
+  return (
+    <SafeAreaView style={styles.page} edges={EDGES} testID="video-not-found">
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="video-off-outline" size={70} color="black" />
+        <Text style={styles.title}>{VIDEO_NOT_FOUND_TITLE}</Text>
+        <Text style={styles.text}>{VIDEO_NOT_FOUND_TEXT}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The tapped video of the list, filling the screen; leaving the player's full screen goes back to the list. */
+export default function NotaVideo() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<VideoParamList, 'NotaVideo'>>();
+  const raw: unknown = route.params?.articleData;
+  // The params may come from a link: read them as outside input.
+  const item = useMemo(() => decodeVideoItem(raw), [raw]);
+  const playlistItem = useMemo(() => playableItem(item), [item]);
+  const config = useMemo(
+    () => (playlistItem ? buildVideoScreenConfig(playlistItem, playerSettings) : null),
+    [playlistItem],
+  );
+  const player = usePausedOnBlur();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    logVideoScreenView(item);
+    // The skeleton stands for the first commit only, until the item is taken.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(false);
+  }, [item]);
+
+  const handleExitFullScreen = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (loading) return <LoadingNota />;
+  if (!config) return <VideoNotFound />;
+  return (
+    <SafeAreaView style={styles.page} edges={EDGES} testID="nota-video">
+      <VideoPlayer ref={player} config={config} style={FILL} {...playerErrorLogs} onFullScreenExit={handleExitFullScreen} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  text: { textAlign: 'center' },
+});
