@@ -36,6 +36,7 @@ export default function MenuHorizontal() {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      testID="menu-horizontal"
     >
       {SECTION_STRIP.map((entry) => (
         <Pressable key={entry.id} accessibilityRole="button" onPress={() => open(entry)}>

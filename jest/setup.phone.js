@@ -35,6 +35,7 @@ jest.mock('expo-secure-store', () => {
 // Phone-only SDKs cannot load here: our own platform modules stand in with
 // their browser layers, which tests can drive through the harness.
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/index.ts'));
+jest.mock('../platform/push/notifications', () => jest.requireActual('../platform/push/notifications.ts'));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.ts'));
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.tsx'));
 jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/index.tsx'));

@@ -2,13 +2,14 @@
 // lazy imports of the browser build's chunk (afterFirstScreen.ts) working.
 import { Animated } from 'react-native';
 
-export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as NotaScreen, NotaNotification } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
+export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';

@@ -5,13 +5,14 @@
 // chunk, because code that two lazily loaded chunks share is split out and
 // loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
-export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as NotaScreen, NotaNotification } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
+export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';

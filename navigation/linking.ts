@@ -1,13 +1,16 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import GlobalConstants from '../config/GlobalConstants';
+import { getInitialURL, subscribe } from './linkListeners';
 import type { DrawerParamList } from './types';
 
 // Every route has a readable path on the browser build; the notification
 // routes keep the paths that push messages and outside links use.
 
 type Screens = {
-  [route: string]: string | { path?: string; parse?: Record<string, (value: string) => unknown>; screens?: Screens };
+  [route: string]:
+    | string
+    | { path?: string; alias?: string[]; parse?: Record<string, (value: string) => unknown>; screens?: Screens };
 };
 
 const articlePaths = (prefix: string): Screens => ({
@@ -58,14 +61,16 @@ export const screensConfig: Screens = {
     screens: {
       Main: {
         screens: {
-          Portada: { screens: { Portadas: '' } },
+          // Outside links name the front page "Main".
+          Portada: { screens: { Portadas: { path: '', alias: ['Main'] } } },
           Fotos: { screens: { Foto: 'fotos' } },
           Videos: { screens: { Video: 'videos', NotaVideo: 'videos/ver' } },
           Club: 'club',
         },
       },
       ...feedStackPaths(''),
-      ...Object.fromEntries(notificationRoutes.map((name) => [name, `${name}/:article_id`])),
+      // Any app or page can open these: an id not of the service's form matches no route and opens nothing.
+      ...Object.fromEntries(notificationRoutes.map((name) => [name, `${name}/:article_id(\\d{1,15})`])),
       Ediciones: { screens: { EdicionesFeed: 'ediciones', DetalleEdicion: 'ediciones/ver' } },
       Exclusivas: {
         screens: { ExclusivaFeed: { path: 'exclusivas/:section_id', parse: asNumber }, ...articlePaths('exclusivas/') },
@@ -129,9 +134,18 @@ export const stateFromLink: NonNullable<LinkingOptions<DrawerParamList>['getStat
   return state && onlyLinkParams(state);
 };
 
-export const linking: LinkingOptions<DrawerParamList> = {
-  // The browser build reads the page's own path; the phones open com.quelvo:// links.
+/**
+ * The navigation container's linking configuration. The phones open
+ * com.quelvo:// links and the links of push messages through `getInitialURL`
+ * and `subscribe`; the browser build reads the page's own path, and
+ * MainContainer hands it the links of push messages (see browserLinks.ts).
+ */
+export const DeepLinkConfig: LinkingOptions<DrawerParamList> = {
   prefixes: [GlobalConstants.redirect],
-  config: { screens: screensConfig } as LinkingOptions<DrawerParamList>['config'],
+  config: { initialRouteName: 'StackMain', screens: screensConfig } as LinkingOptions<DrawerParamList>['config'],
   getStateFromPath: stateFromLink,
+  getInitialURL,
+  subscribe,
 };
+
+export const linking = DeepLinkConfig;

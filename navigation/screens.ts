@@ -12,7 +12,7 @@ export const AuthorScreen = PlaceholderScreen;
 export { default as NotaScreen } from '../screens/article/LazyNotaScreen';
 export const NotaPremiumScreen = PlaceholderScreen;
 export const DetalleGaleria = PlaceholderScreen;
-export const NotaNotification = PlaceholderScreen;
+export { NotaNotification } from '../screens/article/LazyNotaScreen';
 export const GaleriaNotification = PlaceholderScreen;
 export const EdicionesScreen = PlaceholderScreen;
 export const DetalleEdicion = PlaceholderScreen;

@@ -2,8 +2,11 @@ import { expose, harness, record } from '../web/harness';
 import type { PushAuthorization, PushClient, PushMessage } from './types';
 
 // Browser stand-in for the push service: permission and token answer as the
-// page's harness config says (granted, with a fresh token, by default), and a
-// test delivers messages with window.__quelvo.drivers.deliverPush(message).
+// page's harness config says (granted, with a fresh token, by default). A test
+// delivers messages with window.__quelvo.drivers.deliverPush(message, how):
+// 'foreground' (the default) while the app runs, 'opened' for a system
+// notification that brings the app back; a message set as
+// window.__quelvoConfig.push.initialMessage is the one that started the app.
 // window.__quelvo.drivers.setPushPermission(state) changes the permission
 // later on, as a reader would in the system settings.
 
@@ -12,6 +15,7 @@ const opened = new Set<(message: PushMessage) => void>();
 let issuedToken: string | null = null;
 let permissionSet: PushAuthorization | null = null;
 const KNOWN: PushAuthorization[] = ['not_determined', 'denied', 'authorized', 'provisional', 'ephemeral'];
+let initialTaken = false;
 
 function randomToken(): string {
   const bytes = new Uint8Array(24);
@@ -31,6 +35,9 @@ expose('setPushPermission', ((state: string) => {
   permissionSet = known;
   return true;
 }) as (...args: never[]) => unknown);
+
+const asMessage = (value: unknown): PushMessage | null =>
+  value !== null && typeof value === 'object' ? (value as PushMessage) : null;
 
 expose('deliverPush', ((message: PushMessage, how?: 'foreground' | 'opened') => {
   const listeners = how === 'opened' ? opened : foreground;
@@ -63,6 +70,11 @@ export const push = {
     opened.add(listener);
     return () => opened.delete(listener);
   },
-  getInitialNotification: async () => null,
+  // Like the phones: the message that started the app is handed out once.
+  getInitialNotification: async () => {
+    if (initialTaken) return null;
+    initialTaken = true;
+    return asMessage(harness().config.push?.initialMessage);
+  },
   setBackgroundMessageHandler: () => {},
 } satisfies PushClient;

@@ -19,3 +19,24 @@ export type PushClient = {
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 };
+
+export type NotificationChannel = { id: string; name: string };
+
+/** A notification shown by the app itself (a push that arrives in the foreground). */
+export type LocalNotification = {
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+  android: { channelId: string; pressAction: { id: string } };
+};
+
+/** A foreground event of the notification service; only presses and deliveries matter here. */
+export type NotificationEvent = { type: 'press' | 'delivered' | 'other'; data?: Record<string, unknown> };
+
+/** The phone's local notification service (notifee on the phones). */
+export type LocalNotifications = {
+  /** Creates the channel (an existing one is kept) and resolves to its id. */
+  createChannel(channel: NotificationChannel): Promise<string>;
+  displayNotification(notification: LocalNotification): Promise<string>;
+  onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+};

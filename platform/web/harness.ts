@@ -5,7 +5,8 @@
 // from `window.__quelvo`.
 
 export type HarnessConfig = {
-  push?: { permission?: string; token?: string; failToken?: boolean };
+  /** `initialMessage`: the push message whose notification "started" the app. */
+  push?: { permission?: string; token?: string; failToken?: boolean; initialMessage?: unknown };
   notificationPermission?: 'granted' | 'denied' | 'never_ask_again';
   ads?: { failUnits?: string[] };
   alerts?: { answer?: string };

@@ -32,6 +32,7 @@ import { mediaFileUrl } from './playerConfig';
 import RelatedArticles from './RelatedArticles';
 import { onShare } from './share';
 import { useArticleRecord } from './useArticleRecord';
+import { ARTICLE_VARIANT, NOTIFICATION_VARIANT, type NotaVariant } from './notaVariant';
 
 const brand = GlobalConstants.color_brand;
 
@@ -54,28 +55,43 @@ function useRestOfPage(articleKey: string, ready: boolean): boolean {
 // Room kept for a related item until it comes near the visible area.
 const RELATED_ITEM_HEIGHT = (GlobalConstants.screen.width - 36) / 1.33 + 90;
 
+const brandSpinner = { colors: [brand], tintColor: brand };
+const tintSpinner = { tintColor: brand };
+
+type ErrorViewProps = { error?: LoadError; refreshing: boolean; onRefresh: () => void; variant: NotaVariant };
+
 /** The error view of a load that failed, or of an article that could not be drawn. */
-function NotaErrorView({ error, refreshing, onRefresh }: { error?: LoadError; refreshing: boolean; onRefresh: () => void }) {
-  const texts = errorViewTexts(error);
+function NotaErrorView({ error, refreshing, onRefresh, variant }: ErrorViewProps) {
+  const texts = variant.errorKinds ? errorViewTexts(error) : undefined;
   return (
     <ScrollView
       contentContainerStyle={styles.scrollViewContent}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...brandSpinner} />}
       testID="nota-error"
     >
-      <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} />
+      {texts ? <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} /> : <NotFound />}
     </ScrollView>
   );
 }
 
 const DRAW_FAILED = new LoadError('shape', 'No se pudo dibujar la nota');
 
+/** The article screen of the feeds, related items and cards. */
+export default function NotaScreen() {
+  return <ArticleScreen variant={ARTICLE_VARIANT} />;
+}
+
+/** The article screen that push messages and deep links open. */
+export function NotaNotification() {
+  return <ArticleScreen variant={NOTIFICATION_VARIANT} />;
+}
+
 /**
- * The article screen. An article that fails to draw shows the error view, and
+ * Both article screens. An article that fails to draw shows the error view, and
  * its day-cache entry goes, so that "Reintentar" (and any later open) loads it
  * afresh instead of drawing the same record again.
  */
-export default function NotaScreen() {
+function ArticleScreen({ variant }: { variant: NotaVariant }) {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const articleId = route.params?.article_id;
   const dropCache = useCallback(() => {
@@ -88,23 +104,23 @@ export default function NotaScreen() {
       what="la nota"
       resetKey={articleId}
       onError={dropCache}
-      fallback={(retry) => <NotaErrorView error={DRAW_FAILED} refreshing={false} onRefresh={retry} />}
+      fallback={(retry) => <NotaErrorView error={DRAW_FAILED} refreshing={false} onRefresh={retry} variant={variant} />}
     >
       <ViewportProvider value={viewport.value}>
-        <NotaView onScrollSettled={viewport.onScrollSettled} />
+        <NotaView onScrollSettled={viewport.onScrollSettled} variant={variant} />
       </ViewportProvider>
     </ErrorBoundary>
   );
 }
 
-function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
+function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; variant: NotaVariant }) {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
   const navigation = useNavigation();
   const user = useContext(UserContext);
   const { record, loading, error, refreshing, onRefresh } = useArticleRecord({
     article_id: params.article_id,
-    itrModifiedDate: params.itrModifiedDate,
+    itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
   });
   const full = useRestOfPage(String(params.article_id ?? ''), record !== undefined);
   const { translateY, onScroll } = useFooterShift();
@@ -119,7 +135,7 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
     if (lastLogged.current.record === record && lastLogged.current.sessionId === user.sessionId) return;
     lastLogged.current = { record, sessionId: user.sessionId };
     void logScreenView(
-      'NotaScreen',
+      variant.screenClass,
       record.title ?? '',
       // A field the record lacks goes out as an empty dimension; the classification as its number.
       record.creator ?? null,
@@ -129,7 +145,7 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
       record.advertising_classification,
       record.journalismType,
     );
-  }, [record, user.sessionId, params.content_type]);
+  }, [record, user.sessionId, params.content_type, variant.screenClass]);
 
   const goGallery = useCallback(() => {
     const link = record?.linkPhotogallery ?? '';
@@ -148,7 +164,9 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
 
   if (loading && !record) return <LoadingNota />;
 
-  if (error || !record) return <NotaErrorView error={error} refreshing={refreshing} onRefresh={onRefresh} />;
+  if (error || !record) {
+    return <NotaErrorView error={error} refreshing={refreshing} onRefresh={onRefresh} variant={variant} />;
+  }
 
   const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
   const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
@@ -160,9 +178,15 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
         onScrollEndDrag={onScrollSettled}
         onMomentumScrollEnd={onScrollSettled}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            {...(variant.brandSpinnerOnAndroid ? brandSpinner : tintSpinner)}
+          />
+        }
       >
-        <MenuHorizontal />
+        {variant.sectionStrip && <MenuHorizontal />}
         <View style={styles.container}>
           {record.section ? <Text testID="nota-section" style={styles.section}>{record.section}</Text> : null}
           {record.title ? <Text testID="nota-title" style={styles.title}>{record.title}</Text> : null}
@@ -177,7 +201,7 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
           ))}
           {record.date ? <Text testID="nota-date" style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
 
-          <View style={styles.media}>
+          <View style={variant.spaced && styles.media}>
             {file ? (
               <JWPlayerComponent articleData={{ file }} />
             ) : record.imageUrl[0] ? (
@@ -204,14 +228,19 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
 
           {record.location ? <Text testID="nota-location" style={[styles.location, textSize]}>{record.location}</Text> : null}
           <View testID="nota-body" style={styles.containerText}>
-            <ArticleBody record={record} onPdfPress={onPdf} firstPass={FIRST_PASS_BLOCKS} />
+            <ArticleBody record={record} onPdfPress={onPdf} screen={variant.opener} firstPass={FIRST_PASS_BLOCKS} />
           </View>
           {full &&
             record.idAuthor.map((id, i) => (
               <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
             ))}
           {full && record.topics.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagStrip} testID="nota-topics">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={variant.spaced && styles.tagStrip}
+              testID="nota-topics"
+            >
               {record.topics.map((topic, i) => (
                 <Pressable
                   key={`${topic.id ?? ''}-${i}`}
@@ -219,7 +248,7 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
                   accessibilityRole="link"
                   testID={`topic-${topic.id ?? i}`}
                   onPress={() => {
-                    const route = tagRoute(topic);
+                    const route = tagRoute(variant.tagAbout ? topic : { id: topic.id, name: topic.name });
                     if (route) navigation.navigate(...route);
                   }}
                 >
@@ -230,10 +259,10 @@ function NotaView({ onScrollSettled }: { onScrollSettled?: () => void }) {
           ) : null}
           {full && record.relatedContent.length > 0 ? (
             <View testID="nota-related" style={styles.containerRelated}>
-              <Text style={styles.titleTags}>LEE TAMBIÉN</Text>
+              <Text style={styles.titleTags}>{variant.relatedHeading}</Text>
               {record.relatedContent.map((ref, i) => (
                 <NearViewport key={`${ref.id ?? 'none'}-${i}`} minHeight={RELATED_ITEM_HEIGHT}>
-                  <RelatedArticles article_id={ref.id ?? undefined} />
+                  <RelatedArticles article_id={ref.id ?? undefined} screen={variant.opener} />
                 </NearViewport>
               ))}
             </View>

@@ -47,13 +47,14 @@ export type BodyContext = {
 };
 
 /** The in-body banner; its unit follows the paragraph count, so it is placed here rather than by renderAd. */
-const BodyBanner = memo(function BodyBanner({ unitId }: { unitId: string }) {
+const BodyBanner = memo(function BodyBanner({ unitId, screen }: { unitId: string; screen?: string }) {
   const onFailed = useCallback(
     (error: Error) => {
-      log(`Error: ${errorText(error)} id:${unitId}`);
+      // The notification screen reports the failure without a log line of its own.
+      if (screen !== 'Notification') log(`Error: ${errorText(error)} id:${unitId}`);
       void onAdFailedToLoad(error, unitId, 'NotaScreen');
     },
-    [unitId],
+    [unitId, screen],
   );
   return (
     <View testID={`body-banner:${unitId}`} style={styles.containerImgAd2}>
@@ -102,14 +103,40 @@ function Fallback({ text }: { text: string }) {
   );
 }
 
+/** A quote or its signature on the notification screen: the block's HTML on the patterned box. */
+function PatternBox({ html }: { html: string }) {
+  return (
+    <View testID="pattern-box" style={styles.containerMicroBaseTXT}>
+      <Image testID="pattern-picture" source={{ uri: GlobalConstants.media.pattern }} resizeMode="repeat" style={StyleSheet.absoluteFill} />
+      <HtmlBlock htmlContent={html} />
+    </View>
+  );
+}
+
+// The notification screen draws quotes and signatures alike, and has no
+// picture-with-phrase layout (its blocks fall back to their raw text).
+function notificationDrawing(block: BodyBlock): JSX.Element | null {
+  switch (blockKind(block.name)) {
+    case 'quote':
+    case 'quoteSignature':
+      return <PatternBox html={block.__text} />;
+    case 'pictureWithPhrase':
+      return <RawText text={block.__text} />;
+    default:
+      return null;
+  }
+}
+
 function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
   const text = block.__text;
+  const own = context.screen === 'Notification' ? notificationDrawing(block) : null;
+  if (own) return own;
   switch (blockKind(block.name)) {
     case 'paragraph':
       return (
         <View style={local.centred}>
           <HtmlBlock htmlContent={text} />
-          {context.bannerUnit !== null && <BodyBanner unitId={context.bannerUnit} />}
+          {context.bannerUnit !== null && <BodyBanner unitId={context.bannerUnit} screen={context.screen} />}
         </View>
       );
     case 'subheading':

@@ -30,12 +30,12 @@ const user = (over: Partial<UserContextValue> = {}) =>
 
 function renderBody(
   text: BodyBlock[],
-  options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress; firstPass?: number } = {},
+  options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress; firstPass?: number; screen?: string } = {},
 ) {
   return render(
     <NavigationContext.Provider value={navigation as never}>
       <UserContext.Provider value={user(options.user)}>
-        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} firstPass={options.firstPass} />
+        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} firstPass={options.firstPass} screen={options.screen} />
       </UserContext.Provider>
     </NavigationContext.Provider>,
   );
@@ -126,6 +126,40 @@ describe('what each block draws', () => {
     expect(screen.getByTestId('quote-open').props.source).toEqual({ uri: GlobalConstants.media.quoteOpen });
     expect(screen.getByTestId('quote-close').props.source).toEqual({ uri: GlobalConstants.media.quoteClose });
     expect(GlobalConstants.media.quoteOpen).not.toBe(GlobalConstants.media.quoteClose);
+  });
+});
+
+describe('on the notification screen', () => {
+  it.each(['MicroLoDijo', 'MicroLoDijoFirma'])('%s draws its HTML on the patterned box', (name) => {
+    renderBody([block(name, '<p>Una <b>frase</b></p>')], { screen: 'Notification' });
+    const box = screen.getByTestId('pattern-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      borderBottomLeftRadius: 5,
+      borderBottomRightRadius: 5,
+      backgroundColor: '#e5e5e5',
+    });
+    const pattern = within(box).getByTestId('pattern-picture');
+    expect(pattern.props).toMatchObject({ source: { uri: GlobalConstants.media.pattern }, resizeMode: 'repeat' });
+    expect(within(box).getByText('frase')).toBeTruthy();
+    expect(screen.queryByTestId('quote-open')).toBeNull();
+  });
+
+  it('MicroFotoConFrase_Text falls back to its raw text in red', () => {
+    renderBody([block('MicroFotoConFrase_Text', 'Una frase', { component: { name: 'Image', __text: 'https://x/p.jpg' } as never })], {
+      screen: 'Notification',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('body-fallback').props.style).color).toBe('red');
+    expect(screen.getByText('Una frase')).toBeTruthy();
+  });
+
+  it('reports a failed banner without a log line of its own', async () => {
+    const { harness } = jest.requireActual('../../../platform/web/harness');
+    harness().config.ads = { failUnits: ['*'] };
+    renderBody(paragraphs(3), { screen: 'Notification' });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(console.log).not.toHaveBeenCalledWith(expect.stringMatching(/^Error: /));
+    expect(harness().events).toContainEqual(expect.objectContaining({ kind: 'analytics.event', name: 'FailedToLoadAd' }));
+    harness().config.ads = {};
   });
 });
 

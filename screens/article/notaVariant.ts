@@ -1,0 +1,51 @@
+import type { Opener } from '../../navigation/routes';
+
+/**
+ * What sets the article screen of the notification routes apart from the
+ * ordinary one. Everything else (the record, its day-cache entry, the body,
+ * the PDF steps, the footer bar) is the same code.
+ */
+export type NotaVariant = {
+  /** The screen class of the screen view. */
+  screenClass: 'NotaScreen' | 'NotaNotification';
+  /** Whether the article request carries the route's `itrModifiedDate`. */
+  sendsModifiedDate: boolean;
+  /** The section strip above the article. */
+  sectionStrip: boolean;
+  /** 10 above the media block and 20 below the topic chips. */
+  spaced: boolean;
+  /** Topic chips hand the tag feed the topic's about address. */
+  tagAbout: boolean;
+  relatedHeading: 'LEE TAMBIÉN' | 'RELACIONADAS';
+  /** Where related items, recommendation cards and body blocks open their articles. */
+  opener: Opener;
+  /** The error view names the kind of failure and offers "Reintentar"; else the general view without a button. */
+  errorKinds: boolean;
+  /** The pull-to-refresh spinner takes the brand colour on Android too (elsewhere it is a tint). */
+  brandSpinnerOnAndroid: boolean;
+};
+
+export const ARTICLE_VARIANT: NotaVariant = {
+  screenClass: 'NotaScreen',
+  sendsModifiedDate: true,
+  sectionStrip: true,
+  spaced: true,
+  tagAbout: true,
+  relatedHeading: 'LEE TAMBIÉN',
+  opener: undefined,
+  errorKinds: true,
+  brandSpinnerOnAndroid: true,
+};
+
+/** "NotaNotification", "VideoNotification" and their "2" twins. */
+export const NOTIFICATION_VARIANT: NotaVariant = {
+  screenClass: 'NotaNotification',
+  sendsModifiedDate: false,
+  sectionStrip: false,
+  spaced: false,
+  tagAbout: false,
+  relatedHeading: 'RELACIONADAS',
+  opener: 'Notification',
+  errorKinds: false,
+  brandSpinnerOnAndroid: false,
+};
