@@ -1,15 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import ImageWithLoading from './ImageWithLoading';
+import { FIRST_SCREEN_MATERIAL_GLYPHS, FirstScreenMaterialIcons } from './firstScreenIcons';
 
 // Teaser fields come straight from feed replies, so every helper takes
 // `unknown` and draws nothing (or the fallback) for a value of the wrong shape.
 
 export type FactIcon =
-  | { font: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name']; color: string }
+  | { font: 'MaterialIcons'; name: keyof typeof FIRST_SCREEN_MATERIAL_GLYPHS; color: string }
   | { font: 'FontAwesome'; name: ComponentProps<typeof FontAwesome>['name']; color: string };
 
 // A Map, not an object literal: a verdict such as "constructor" must not find an entry.
@@ -67,7 +67,7 @@ export function renderFact(
   const icon = factIcon(verdict);
   return (
     <View style={rowStyle}>
-      {icon?.font === 'MaterialIcons' && <MaterialIcons name={icon.name} size={FACT_ICON_SIZE} color={icon.color} />}
+      {icon?.font === 'MaterialIcons' && <FirstScreenMaterialIcons name={icon.name} size={FACT_ICON_SIZE} color={icon.color} />}
       {icon?.font === 'FontAwesome' && <FontAwesome name={icon.name} size={FACT_ICON_SIZE} color={icon.color} />}
       <Text style={textStyle}>{verdict}</Text>
     </View>

@@ -2,7 +2,7 @@
 // lazy imports of the browser build's chunk (afterFirstScreen.ts) working.
 import { Animated } from 'react-native';
 
-export { default as NotaScreen, NotaNotification } from '../screens/article/NotaScreen';
+export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';

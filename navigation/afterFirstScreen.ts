@@ -5,7 +5,7 @@
 // chunk, because code that two lazily loaded chunks share is split out and
 // loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
-export { default as NotaScreen, NotaNotification } from '../screens/article/NotaScreen';
+export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { fetchArticleData } from '../screens/article/fetchArticleData';
 export { showAlert } from '../platform/alerts';

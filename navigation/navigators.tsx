@@ -1,5 +1,4 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -7,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { FirstScreenMaterialIcons } from '../components/firstScreenIcons';
 import GlobalConstants from '../config/GlobalConstants';
 import { StatusUserContext } from '../state/UserProvider';
 import CustomDrawerContent from './CustomDrawerContent';
@@ -98,7 +98,7 @@ export function StackNavigatorVideo() {
 const Tabs = createBottomTabNavigator<TabParamList>();
 const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> = {
   Portada: (color) => <Entypo name="home" size={22} color={color} />,
-  Fotos: (color) => <MaterialIcons name="photo-camera" size={22} color={color} />,
+  Fotos: (color) => <FirstScreenMaterialIcons name="photo-camera" size={22} color={color} />,
   Videos: (color) => <TabCommunityIcons name="youtube-subscription" size={22} color={color} />,
   Club: (color) => <TabCommunityIcons name="card-account-details-star" size={22} color={color} />,
 };

@@ -12,7 +12,8 @@ export const AuthorScreen = PlaceholderScreen;
 export { default as NotaScreen } from '../screens/article/LazyNotaScreen';
 export const NotaPremiumScreen = PlaceholderScreen;
 export const DetalleGaleria = PlaceholderScreen;
-export { NotaNotification } from '../screens/article/LazyNotaScreen';
+// The article screen again, in its notification variant (it reads its route's name).
+export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 export const GaleriaNotification = PlaceholderScreen;
 export const EdicionesScreen = PlaceholderScreen;
 export const DetalleEdicion = PlaceholderScreen;

@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { FirstScreenMaterialIcons } from '../firstScreenIcons';
 import {
   authorLine,
   factIcon,
@@ -70,7 +70,7 @@ describe('render helpers', () => {
     render(<View>{renderFact('Verdad a medias', { fontSize: 14 }, { flexDirection: 'row' })}</View>);
     await settle();
     expect(screen.getByText('Verdad a medias')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'check-circle', color: 'orange', size: 24 });
+    expect(screen.UNSAFE_getByType(FirstScreenMaterialIcons).props).toMatchObject({ name: 'check-circle', color: 'orange', size: 24 });
   });
 
   it('renderFact draws the Font Awesome icon for "Sin evidencia"', async () => {
@@ -82,7 +82,7 @@ describe('render helpers', () => {
   it('renderFact shows an unknown verdict as words alone', () => {
     render(<View>{renderFact('verdad a medias', undefined, undefined)}</View>);
     expect(screen.getByText('verdad a medias')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(FirstScreenMaterialIcons)).toBeNull();
     expect(screen.UNSAFE_queryByType(FontAwesome)).toBeNull();
   });
 

@@ -95,4 +95,14 @@ describe('tab icons', () => {
     ) as Record<string, number>;
     for (const [name, code] of Object.entries(TAB_COMMUNITY_GLYPHS)) expect(full[name]).toBe(code);
   });
+
+  it('and the first screen the same glyphs as the full Material Icons set', () => {
+    const { FIRST_SCREEN_MATERIAL_GLYPHS } = jest.requireActual(
+      '../../components/firstScreenIcons',
+    ) as typeof import('../../components/firstScreenIcons');
+    const full = jest.requireActual(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+    ) as Record<string, number>;
+    for (const [name, code] of Object.entries(FIRST_SCREEN_MATERIAL_GLYPHS)) expect(full[name]).toBe(code);
+  });
 });

@@ -32,7 +32,7 @@ import { mediaFileUrl } from './playerConfig';
 import RelatedArticles from './RelatedArticles';
 import { onShare } from './share';
 import { useArticleRecord } from './useArticleRecord';
-import { ARTICLE_VARIANT, NOTIFICATION_VARIANT, type NotaVariant } from './notaVariant';
+import { notaVariantOf, type NotaVariant } from './notaVariant';
 
 const brand = GlobalConstants.color_brand;
 
@@ -76,14 +76,13 @@ function NotaErrorView({ error, refreshing, onRefresh, variant }: ErrorViewProps
 
 const DRAW_FAILED = new LoadError('shape', 'No se pudo dibujar la nota');
 
-/** The article screen of the feeds, related items and cards. */
+/**
+ * The article screen, and `NotaNotification` on the routes that push
+ * messages and deep links open: the route's name picks the variant.
+ */
 export default function NotaScreen() {
-  return <ArticleScreen variant={ARTICLE_VARIANT} />;
-}
-
-/** The article screen that push messages and deep links open. */
-export function NotaNotification() {
-  return <ArticleScreen variant={NOTIFICATION_VARIANT} />;
+  const route = useRoute();
+  return <ArticleScreen variant={notaVariantOf(route.name)} />;
 }
 
 /**

@@ -49,3 +49,15 @@ export const NOTIFICATION_VARIANT: NotaVariant = {
   errorKinds: false,
   brandSpinnerOnAndroid: false,
 };
+
+const NOTIFICATION_ROUTES: ReadonlySet<string> = new Set([
+  'NotaNotification',
+  'VideoNotification',
+  'NotaNotification2',
+  'VideoNotification2',
+]);
+
+/** The variant of the route the screen is mounted on. */
+export function notaVariantOf(routeName: string): NotaVariant {
+  return NOTIFICATION_ROUTES.has(routeName) ? NOTIFICATION_VARIANT : ARTICLE_VARIANT;
+}
