@@ -93,4 +93,26 @@ export const galleryStyles = StyleSheet.create({
   date: { color: 'black', fontSize: 14, lineHeight: 20 },
   containerxy: { height: 64, backgroundColor: '#00000077', alignItems: 'center', justifyContent: 'center' },
   xy: { color: 'white', fontSize: 17 },
+  list: { flex: 1, backgroundColor: 'white' },
+  head: { paddingHorizontal: 18, paddingTop: 18 },
+  cutlineBox: { width: GlobalConstants.window.width },
+  // One photo: the loading and error overlay over its box.
+  photoOverlay: { backgroundColor: 'rgb(222, 222, 222)', alignItems: 'center', justifyContent: 'center' },
+  photoError: { color: '#900', fontWeight: 'bold', fontStyle: 'italic', fontSize: 16, textAlign: 'center' },
+  // The "Compartir noticia" pill under the photos.
+  shareRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 40 },
+  sharePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: color_brand,
+    borderRadius: 30,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+  },
+  shareText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  errorView: { flexGrow: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
+  // The skeleton.
+  loading: { alignItems: 'center', paddingTop: 10 },
+  loadingGap: { height: 20 },
 });

@@ -1,5 +1,5 @@
 import { memo, type JSX } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { BannerView } from '../platform/ads';
@@ -21,26 +21,40 @@ export function adUnitFor(position: number, units: readonly string[]): string | 
 /** Kind 1 is a medium rectangle; every other kind a large banner. */
 export const bannerSizeFor = (kind: number): BannerSizeKind => (kind === 1 ? 'MEDIUM_RECTANGLE' : 'LARGE_BANNER');
 
-type AdSlotProps = { unitId: string; size: BannerSizeKind };
+export type BannerSlotProps = {
+  unitId: string;
+  size: BannerSizeKind;
+  /** The grey box the banner stands in; the kind's box of the list feeds when left out. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** The screen a failure is reported for. */
+  screenName?: string;
+};
 
-const AdSlot = memo(function AdSlot({ unitId, size }: AdSlotProps) {
+/** One banner on the ad background picture, which shows until an ad covers it and stays when none comes. */
+export const BannerSlot = memo(function BannerSlot({ unitId, size, boxStyle, screenName = 'HomeScreen' }: BannerSlotProps) {
+  const box = boxStyle ?? (size === 'MEDIUM_RECTANGLE' ? homeStyles.containerImgAd : homeStyles.containerImgAd2);
+  return (
+    <View testID="ad-slot-box" style={box}>
+      <Image
+        testID="ad-slot-background"
+        source={{ uri: GlobalConstants.fondoAds }}
+        resizeMode="center"
+        style={StyleSheet.absoluteFill}
+      />
+      <BannerView
+        unitId={unitId}
+        size={size}
+        requestNonPersonalizedAdsOnly
+        onAdFailedToLoad={(error) => void onAdFailedToLoad(error, unitId, screenName)}
+      />
+    </View>
+  );
+});
+
+const AdSlot = memo(function AdSlot({ unitId, size }: { unitId: string; size: BannerSizeKind }) {
   return (
     <View testID="ad-slot" style={homeStyles.containerAd}>
-      <View testID="ad-slot-box" style={size === 'MEDIUM_RECTANGLE' ? homeStyles.containerImgAd : homeStyles.containerImgAd2}>
-        {/* Shows until an ad covers it, and stays when none comes. */}
-        <Image
-          testID="ad-slot-background"
-          source={{ uri: GlobalConstants.fondoAds }}
-          resizeMode="center"
-          style={StyleSheet.absoluteFill}
-        />
-        <BannerView
-          unitId={unitId}
-          size={size}
-          requestNonPersonalizedAdsOnly
-          onAdFailedToLoad={(error) => void onAdFailedToLoad(error, unitId, 'HomeScreen')}
-        />
-      </View>
+      <BannerSlot unitId={unitId} size={size} />
     </View>
   );
 });

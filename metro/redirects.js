@@ -43,6 +43,13 @@ const redirects = [
     to: { file: 'color.ts' },
     why: "the navigation libraries take a few tints from the color package, whose conversion tables weigh about 5 KB gzipped on the first screen; a stand-in of the calls they make does the same on the colour parser react-native-web already has.",
   },
+  {
+    name: 'image-viewing-item',
+    request: /^\.\/components\/ImageItem\/ImageItem$/,
+    from: /react-native-image-viewing[\\/]dist[\\/]ImageViewing\.js$/,
+    to: { request: './components/ImageItem/ImageItem.android' },
+    why: 'the full-screen viewer ships its picture item for Android and iOS only; the Android one, on a plain scroll view, works in the browser.',
+  },
 ];
 
 /** The rule for a request of the browser build, or undefined. */

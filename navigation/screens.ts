@@ -11,7 +11,7 @@ export const TagScreen = PlaceholderScreen;
 export const AuthorScreen = PlaceholderScreen;
 export { default as NotaScreen } from '../screens/article/LazyNotaScreen';
 export const NotaPremiumScreen = PlaceholderScreen;
-export const DetalleGaleria = PlaceholderScreen;
+export { default as DetalleGaleria } from '../screens/gallery/LazyDetalleGaleria';
 // The article screen again, in its notification variant (it reads its route's name).
 export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 export const GaleriaNotification = PlaceholderScreen;

@@ -52,3 +52,19 @@ export function galleryBannerPlan(photoCount: number, units: readonly string[], 
 export function photoCounter(index: number, count: number): string {
   return `${index + 1} de ${count}`;
 }
+
+/**
+ * The natural size in a picture's load event: the phones report it as the
+ * event's `source`, the browser build hands on the DOM event of the loaded
+ * <img>, whose target carries it.
+ */
+export function naturalSizeOf(nativeEvent: unknown): { width?: unknown; height?: unknown } | null {
+  if (!nativeEvent || typeof nativeEvent !== 'object') return null;
+  const { source, target } = nativeEvent as { source?: unknown; target?: unknown };
+  if (source && typeof source === 'object') return source as { width?: unknown; height?: unknown };
+  if (target && typeof target === 'object') {
+    const { naturalWidth, naturalHeight } = target as { naturalWidth?: unknown; naturalHeight?: unknown };
+    return { width: naturalWidth, height: naturalHeight };
+  }
+  return null;
+}

@@ -8,7 +8,7 @@ import { pictureUrl } from '../pictures';
 import { hashText, seededRandom } from '../random';
 import { attachmentFile, authorName, bodyOf, photo, SHOWCASE_ARTICLES, type BuildContext } from './articleBodies';
 import { FIRST_ARTICLE_ID } from './index';
-import type { Article, Author, Corpus, Tag, TagGroup } from './types';
+import type { Article, Author, Corpus, Photo, Tag, TagGroup } from './types';
 
 export type OneOrMany<T> = T | T[];
 
@@ -126,20 +126,27 @@ function leadPicture(c: BuildContext): WireComponent[] {
   return pictures;
 }
 
+/** Articles whose cutlines also carry a link the app must not follow (a script address). */
+const HOSTILE_CUTLINE = new Set(['100113']);
+
+function cutlineHtml(c: BuildContext, p: Photo, i: number): string {
+  const link = p.captionLink === null ? '' : ` <a href="${SITE_URL}${p.captionLink}">Ver en el sitio</a>`;
+  const hostile = HOSTILE_CUTLINE.has(c.article.id) && i === 0 ? ' <a href="javascript:alert(1)">Abrir</a>' : '';
+  return `<p>${p.caption}${link}${hostile}</p>`;
+}
+
 function galleryPhotos(c: BuildContext): WireComponent[] {
   const photos = c.corpus.gallery(c.article.id)?.photos ?? [];
-  return photos.map((p, i) => ({
-    name: 'Image',
-    remoteContent: { href: pictureUrl(c.baseUrl, p.picture) },
-    // The last photo has its caption alone, as the CMS writes a lone child.
-    component:
-      i === photos.length - 1
-        ? { name: 'Cutline', __text: `<p>${p.caption}</p>` }
-        : [
-            { name: 'Cutline', __text: `<p>${p.caption}</p>` },
-            { name: 'Byline', __text: p.byline },
-          ],
-  }));
+  return photos.map((p, i) => {
+    const cutline: WireChild = { name: 'Cutline', __text: cutlineHtml(c, p, i) };
+    // A photo without a credit, and the last one, have their caption alone, as the CMS writes a lone child.
+    const alone = p.byline === '' || i === photos.length - 1;
+    return {
+      name: 'Image',
+      remoteContent: { href: pictureUrl(c.baseUrl, p.picture) },
+      component: alone ? cutline : [cutline, { name: 'Byline', __text: p.byline }],
+    };
+  });
 }
 
 function components(c: BuildContext): WireComponent[] {

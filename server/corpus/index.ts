@@ -31,6 +31,10 @@ export const FIRST_ARTICLE_ID = 100101;
 /** How many of the newest articles make up the front page. */
 export const FRONT_PAGE_LENGTH = 40;
 
+/** The gallery with more photos than the banners reach (they stop after the 13th). */
+export const LONG_GALLERY_ID = '100103';
+const LONG_GALLERY_PHOTOS = 16;
+
 const MINUTE = 60_000;
 
 const MONTHS = [
@@ -127,7 +131,7 @@ export function createCorpus(options: CorpusOptions = {}): Corpus {
     .filter((article) => article.type === 'fotogaleria')
     .map((article) => {
       const rnd = seededRandom(hashText(`galeria:${article.id}`));
-      const count = 6 + Math.floor(rnd() * 4);
+      const count = article.id === LONG_GALLERY_ID ? LONG_GALLERY_PHOTOS : 6 + Math.floor(rnd() * 4);
       const first = Math.floor(rnd() * CAPTIONS.length);
       const byline = `Foto: ${authorById.get(article.authorIds[0])?.name ?? 'Quelvo'}`;
       return {
@@ -135,7 +139,9 @@ export function createCorpus(options: CorpusOptions = {}): Corpus {
         photos: Array.from({ length: count }, (_, i) => ({
           picture: pictureNames.galleryPhoto(article.id, i),
           caption: CAPTIONS[(first + i) % CAPTIONS.length],
-          byline,
+          // Every third caption points to a page of the site; every fourth photo has no credit.
+          captionLink: i % 3 === 1 ? `/fotogalerias/${article.id}/${i + 1}` : null,
+          byline: i % 4 === 3 ? '' : byline,
         })),
       };
     });

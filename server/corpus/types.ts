@@ -57,7 +57,11 @@ export interface Tag {
 
 export interface Photo {
   picture: string;
+  /** Plain text. */
   caption: string;
+  /** The path of the site's page the caption links to, or null. */
+  captionLink: string | null;
+  /** "" when the photo is credited to nobody. */
   byline: string;
 }
 
