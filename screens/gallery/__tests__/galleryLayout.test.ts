@@ -1,4 +1,4 @@
-import { galleryBannerPlan, initialPhotoBox, loadedPhotoBox, photoCounter, type PhotoFrame } from '../galleryLayout';
+import { galleryBannerPlan, initialPhotoBox, loadedPhotoBox, naturalSizeOf, photoCounter, type PhotoFrame } from '../galleryLayout';
 
 // Screen and window widths differ so that each rule shows which one it takes.
 const android: PhotoFrame = { platform: 'android', screenWidth: 410, window: { width: 400, height: 800 } };
@@ -55,4 +55,20 @@ it.each<[number, number, string]>([
   [11, 12, '12 de 12'],
 ])('photo %d of %d is counted "%s"', (index, count, text) => {
   expect(photoCounter(index, count)).toBe(text);
+});
+
+describe('natural size of a load event', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the phones: the event source', { source: { width: 800, height: 600, uri: 'x' } }, { width: 800, height: 600, uri: 'x' }],
+    ['the browser: the loaded <img>', { target: { naturalWidth: 640, naturalHeight: 480 } }, { width: 640, height: 480 }],
+    ['an <img> of no size', { target: { naturalWidth: 0, naturalHeight: 0 } }, { width: 0, height: 0 }],
+    ['no event', undefined, null],
+    ['an event without either', { type: 'load' }, null],
+  ])('%s', (_name, event, size) => {
+    expect(naturalSizeOf(event)).toEqual(size);
+  });
+
+  it('a browser picture of zero width keeps its first box', () => {
+    expect(loadedPhotoBox(naturalSizeOf({ target: { naturalWidth: 0, naturalHeight: 300 } }), android)).toBeNull();
+  });
 });

@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { RefreshControl } from 'react-native';
+
+import GlobalConstants from '../../../config/GlobalConstants';
+import * as analytics from '../../../services/analytics';
+import { UserContext, type UserContextValue } from '../../../state/UserProvider';
+import { fakeFetch, jsonResponse } from '../../../test-utils/fakes';
+import DetalleGaleria from '../DetalleGaleria';
+import { deriveGalleryRecord } from '../galleryRecord';
+import { REFRESH_DELAY_MS } from '../useGalleryRecord';
+
+const ID = '100103';
+const KEY = `cached_article_${ID}`;
+
+const image = (n: number, children?: unknown) => ({
+  name: 'Image',
+  remoteContent: { href: `https://media.example/foto-${n}.png` },
+  ...(children === undefined ? {} : { component: children }),
+});
+
+// Four photos: a linked cutline with a byline; a lone cutline; nothing; a cutline with a byline.
+const galleryDocument = {
+  article: {
+    articleid: ID,
+    metadata: {
+      sections: { section: { name: 'Espectáculos', main: '1' } },
+      link: { rel: 'self', href: 'https://www.quelvo.example/fotos/100103' },
+      properties: { createdate: '2026-03-05T09:07:00', modifieddate: '2026-03-05T10:00:00Z' },
+    },
+    content: {
+      component: [
+        { name: 'Headline', __text: 'Fotos del desfile' },
+        { name: 'Lead', __text: 'Las comparsas de la noche.' },
+        image(1, [
+          { name: 'Cutline', __text: '<p>La salida <a href="https://www.quelvo.example/x">del desfile</a></p>' },
+          { name: 'Byline', __text: 'Foto: Ana Ruiz' },
+        ]),
+        image(2, { name: 'Cutline', __text: '<p>Las carrozas</p>' }),
+        image(3),
+        image(4, [
+          { name: 'Cutline', __text: '<p>El cierre</p>' },
+          { name: 'Byline', __text: 'Foto: Luis Paz' },
+        ]),
+      ],
+    },
+  },
+};
+
+const galleryUrl = (url: string) => url.includes(`/api/1/article/${ID}`);
+
+let screenViews: unknown[][];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  screenViews = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(analytics, 'logScreenView').mockImplementation(async (...args: unknown[]) => void screenViews.push(args));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function serve(reply: (url: string) => Response | Promise<Response>) {
+  const fetchImpl = fakeFetch((call) => (galleryUrl(call.url) ? reply(call.url) : jsonResponse({}, 404)));
+  global.fetch = fetchImpl;
+  return fetchImpl;
+}
+
+const Stack = createStackNavigator();
+
+function App({ user }: { user: Partial<UserContextValue> }) {
+  // The provider's defaults, with the test's own values over them.
+  const base = useContext(UserContext);
+  return (
+    <UserContext.Provider value={{ ...base, ...user }}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="DetalleGaleria" component={DetalleGaleria} initialParams={{ article_id: ID }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserContext.Provider>
+  );
+}
+
+/** Lets the load's promise steps run; microtasks only, so it works under fake timers too. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
+
+async function open(user: Partial<UserContextValue> = {}) {
+  const view = render(<App user={user} />);
+  await settle();
+  return view;
+}
+
+describe('DetalleGaleria', () => {
+  it('draws each photo with its counter, cutline, byline and the banners under the 1st and 4th', async () => {
+    serve(() => jsonResponse(galleryDocument));
+    await open();
+    await screen.findByTestId('gallery-screen');
+
+    expect(screen.getByTestId('gallery-headline')).toHaveTextContent('Fotos del desfile');
+    const rows = [0, 1, 2, 3].map((i) => within(screen.getByTestId(`gallery-item-${i}`)));
+    expect(rows.map((row) => row.getByTestId('gallery-counter').props.children)).toEqual(['1 de 4', '2 de 4', '3 de 4', '4 de 4']);
+    expect(rows[0].getByTestId('gallery-cutline')).toHaveTextContent('La salida del desfile');
+    expect(rows[0].getByText('del desfile').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: GlobalConstants.color_brand })]),
+    );
+    expect(rows.map((row) => row.queryByTestId('gallery-cutline') !== null)).toEqual([true, true, false, true]);
+    expect(rows.map((row) => row.queryByTestId('gallery-byline')?.props.children ?? null)).toEqual([
+      'Foto: Ana Ruiz',
+      null,
+      null,
+      'Foto: Luis Paz',
+    ]);
+    expect(rows.map((row) => row.queryByTestId('gallery-banner') !== null)).toEqual([true, false, false, true]);
+  });
+
+  it('logs the screen view once the gallery is in, and again when the session changes', async () => {
+    const fetchImpl = serve(() => jsonResponse(galleryDocument));
+    const view = await open({ sessionId: 's1' });
+    await screen.findByTestId('gallery-screen');
+    expect(screenViews).toEqual([
+      ['DetalleGaleria', 'Fotos del desfile', '', '2026-03-05T10:00:00Z', 'Fotogaleria', 'Espectáculos', '0', 'Estandar'],
+    ]);
+    view.rerender(<App user={{ sessionId: 's1' }} />);
+    await settle();
+    expect(screenViews).toHaveLength(1);
+    view.rerender(<App user={{ sessionId: 's2' }} />);
+    await settle();
+    expect(screenViews).toHaveLength(2);
+    expect(fetchImpl.calls.filter((c) => galleryUrl(c.url))).toHaveLength(1);
+  });
+
+  it('logs no screen view while the gallery cannot be loaded', async () => {
+    serve(() => jsonResponse('no', 500));
+    await open();
+    await screen.findByTestId('gallery-error');
+    expect(screenViews).toEqual([]);
+  });
+
+  it('keeps the stored copy when a refresh fails offline', async () => {
+    const stored = JSON.stringify(deriveGalleryRecord(galleryDocument as never, () => {}));
+    await AsyncStorage.setItem(KEY, stored);
+    const fetchImpl = serve(() => Promise.reject(new TypeError('Network request failed')));
+    jest.useFakeTimers();
+    const first = await open();
+    await screen.findByTestId('gallery-screen');
+    expect(fetchImpl.calls.filter((c) => galleryUrl(c.url))).toHaveLength(0);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    });
+    await settle();
+    expect(fetchImpl.calls.filter((c) => galleryUrl(c.url))).toHaveLength(1);
+    expect(screen.getByTestId('gallery-error')).toBeTruthy();
+    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+
+    // Opened again, it comes from the stored copy.
+    first.unmount();
+    await open();
+    expect(await screen.findByTestId('gallery-screen')).toBeTruthy();
+    expect(screen.getAllByTestId('gallery-counter')[0].props.children).toBe('1 de 4');
+  });
+});
