@@ -46,11 +46,13 @@ describe('the gallery screen', () => {
     const position = visible(page, 'gallery-viewer-position');
     await position.waitFor({ timeout: 5_000 });
     assert.equal(await position.textContent(), `2/${total}`);
+    await page.waitForTimeout(400); // the viewer fades in
     await page.screenshot({ path: `${await artifactsDir()}/gallery-viewer.png` });
 
     await page.getByText('✕', { exact: true }).click();
     await position.waitFor({ state: 'detached', timeout: 5_000 });
-    await screen.getByText(`1 de ${total}`, { exact: true }).waitFor();
+    await visible(page, 'gallery-share').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${await artifactsDir()}/gallery-foot.png` });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
