@@ -1,6 +1,7 @@
 import { AUTH, liveServices, request } from './http';
 import { readArticleDocument } from '../../screens/article/articleDocument';
 import { deriveArticleRecord, STEP_FAULT_LINES, type ArticleRecord } from '../../screens/article/articleRecord';
+import { deriveGalleryRecord } from '../../screens/gallery/galleryRecord';
 
 const get = async (url: string, headers: Record<string, string> = {}) => {
   const { status, type, text } = await request(url, { headers });
@@ -156,5 +157,19 @@ describe('served documents, as the app reads them', () => {
       const gallery = deriveArticleRecord(readArticleDocument(JSON.parse(reply.text)), () => {});
       expect(gallery.imageUrl.length).toBeGreaterThan(1);
     }
+  });
+
+  it('serve galleries with linked cutlines, uncredited photos and one past the last banner', async () => {
+    const galleries = await Promise.all(
+      live.services.corpus.galleries.map(async ({ id }) => {
+        const reply = await get(`${live.base}/api/1/article/${id}`, AUTH);
+        return deriveGalleryRecord(readArticleDocument(JSON.parse(reply.text)), () => {});
+      }),
+    );
+    const cutlines = galleries.flatMap((g) => g.cutlines);
+    expect(cutlines.some((c) => /<a href="https:\/\//.test(c ?? ''))).toBe(true);
+    expect(cutlines.some((c) => c?.includes('javascript:'))).toBe(false);
+    expect(galleries.every((g) => g.bylines.includes(null) && g.bylines.some((b) => b !== null))).toBe(true);
+    expect(Math.max(...galleries.map((g) => g.imageUrls.length))).toBeGreaterThan(15);
   });
 });
