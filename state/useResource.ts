@@ -10,8 +10,11 @@ export type Resource<T> = {
   loading: boolean;
   /** The value of the current key: undefined until its first load has ended. */
   value: T | undefined;
-  /** Loads the current key again, past whatever is held for it (a pull-to-refresh). */
-  reload: () => void;
+  /**
+   * Loads the current key again, past whatever is held for it (a
+   * pull-to-refresh); `start`, when given, in place of the usual one.
+   */
+  reload: (start?: () => Promise<T>) => void;
 };
 
 export type ResourceOptions<T> = {
@@ -45,8 +48,9 @@ export function useResource<T>(
   });
 
   // Starts (or joins) the load of `runKey`; the state changes only when it ends.
-  const run = useCallback((runKey: string) => {
-    const { start: begin, options: opts, loads: keyed } = latest.current;
+  const run = useCallback((runKey: string, startInstead?: () => Promise<T>) => {
+    const { start: usual, options: opts, loads: keyed } = latest.current;
+    const begin = startInstead ?? usual;
     // A joined load that could not run (its code did not arrive) is started again here.
     const joined = keyed.load(runKey, begin, opts.keep).promise;
     const settle = (value?: { ok: T }) =>
@@ -74,13 +78,13 @@ export function useResource<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, run]);
 
-  const reload = useCallback(() => {
+  const reload = useCallback((startInstead?: () => Promise<T>) => {
     const current = latest.current.key;
     if (current === null) return;
     latest.current.loads.forget(current);
     // What is shown stays while the new load runs.
     setHeld((h) => (h?.key === current ? { ...h, loading: true } : { key: current, loading: true }));
-    run(current);
+    run(current, startInstead);
   }, [run]);
 
   if (key === null) return { loading: false, value: undefined, reload };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
@@ -33,6 +33,7 @@ import RelatedArticles from './RelatedArticles';
 import { onShare } from './share';
 import { useArticleRecord } from './useArticleRecord';
 import { notaVariantOf, type NotaVariant } from './notaVariant';
+import { useRecordScreenView } from './useRecordScreenView';
 
 const brand = GlobalConstants.color_brand;
 
@@ -128,23 +129,19 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
 
   // The screen view goes out whenever a record is set, and again when the
   // session changes while one is held.
-  const lastLogged = useRef<{ record?: ArticleRecord; sessionId?: string }>({});
-  useEffect(() => {
-    if (!record) return;
-    if (lastLogged.current.record === record && lastLogged.current.sessionId === user.sessionId) return;
-    lastLogged.current = { record, sessionId: user.sessionId };
+  useRecordScreenView(record, user.sessionId, (shown: ArticleRecord) =>
     void logScreenView(
       variant.screenClass,
-      record.title ?? '',
+      shown.title ?? '',
       // A field the record lacks goes out as an empty dimension; the classification as its number.
-      record.creator ?? null,
-      record.date_published ?? null,
+      shown.creator ?? null,
+      shown.date_published ?? null,
       contentKindOf(params.content_type),
-      record.section ?? null,
-      record.advertising_classification,
-      record.journalismType,
-    );
-  }, [record, user.sessionId, params.content_type, variant.screenClass]);
+      shown.section ?? null,
+      shown.advertising_classification,
+      shown.journalismType,
+    ),
+  );
 
   const goGallery = useCallback(() => {
     const link = record?.linkPhotogallery ?? '';

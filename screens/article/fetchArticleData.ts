@@ -6,9 +6,9 @@ import { articleUrl } from '../../services/ContentApiEndpoints';
 import { parseArticleId } from '../../services/documents/articleId';
 import { LoadError } from '../../services/http';
 import { appServices, type Services, type StartDate } from '../../services/services';
-import { readThrough } from '../../state/storage/entries';
+import { readThrough, type Loaded } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
-import { readArticleDocument } from './articleDocument';
+import { readArticleDocument, type ArticleDocument } from './articleDocument';
 import { deriveArticleRecord, type ArticleRecord } from './articleRecord';
 import { decodeArticleRecord } from './storedArticleRecord';
 import { errorText } from '../../services/log';
@@ -23,16 +23,19 @@ export const STORE_FULL_MESSAGE =
 /** What the article screens pass: `itrModifiedDate` only where the route has one. */
 export type ArticleLoadParams = { article_id?: unknown; itrModifiedDate?: unknown };
 
-export type ArticleLoadResult =
+/** How a load of a record from an article document ended, tagged with the id it was for. */
+export type DocumentLoadResult<R> =
   | {
       articleId: string | undefined;
       ok: true;
-      record: ArticleRecord;
+      record: R;
       source: 'cache' | 'network';
       /** A record from the network: writes its day-cache entry (once); the screen calls it once the record shows. */
       store?: () => Promise<void>;
     }
   | { articleId: string | undefined; ok: false; error: LoadError };
+
+export type ArticleLoadResult = DocumentLoadResult<ArticleRecord>;
 
 /** The day-cache key, shared by both article screens; the month here counts from 1. */
 export const articleCacheKey = (articleId: string, date: StartDate): string => dayCaches.article.key(articleId, date);
@@ -43,6 +46,33 @@ export const articleRequestUrl = articleUrl;
 export async function removeArticleCache(articleIdParam: unknown, services: Services = appServices): Promise<void> {
   const articleId = parseArticleId(articleIdParam);
   if (articleId !== undefined) await services.store.removeItem(articleCacheKey(articleId, services.clock.start));
+}
+
+export type DocumentRequest<R> = {
+  /** The record the screen shows; a throw is a 'shape' failure. */
+  derive: (document: ArticleDocument) => R;
+  /** The message of a reply that is not OK. */
+  statusMessage: (status: number | undefined) => string;
+};
+
+/** Asks the content API for the article document of `articleId` and derives the screen's record from it. */
+export async function requestArticleDocument<R>(
+  services: Services,
+  articleId: string,
+  itrModifiedDate: unknown,
+  { derive, statusMessage }: DocumentRequest<R>,
+): Promise<Loaded<R>> {
+  services.log.log('Obteniendo artículo de Dovora');
+  const reply = await services.contentApi.get(articleUrl(articleId, itrModifiedDate));
+  if (!reply.ok) {
+    const { error } = reply;
+    return { ok: false, error: error.kind === 'status' ? new LoadError('status', statusMessage(error.status), error.status) : error };
+  }
+  try {
+    return { ok: true, value: derive(readArticleDocument(reply.value)) };
+  } catch (error) {
+    return { ok: false, error: new LoadError('shape', errorText(error)) };
+  }
 }
 
 /** Loads the record of the route's article: from the day cache, else from the content API. */
@@ -64,19 +94,11 @@ export async function fetchArticleData(
     storeFullMessage: STORE_FULL_MESSAGE,
     // The screen shows the record, then stores it: a full store's alert follows the article.
     deferWrite: true,
-    load: async () => {
-      log('Obteniendo artículo de Dovora');
-      const reply = await services.contentApi.get(articleUrl(articleId, params.itrModifiedDate));
-      if (!reply.ok) {
-        const { error } = reply;
-        return { ok: false, error: error.kind === 'status' ? new LoadError('status', ARTICLE_FETCH_FAILED, error.status) : error };
-      }
-      try {
-        return { ok: true, value: deriveArticleRecord(readArticleDocument(reply.value), log) };
-      } catch (error) {
-        return { ok: false, error: new LoadError('shape', errorText(error)) };
-      }
-    },
+    load: () =>
+      requestArticleDocument(services, articleId, params.itrModifiedDate, {
+        derive: (document) => deriveArticleRecord(document, log),
+        statusMessage: () => ARTICLE_FETCH_FAILED,
+      }),
   });
   if (!result.ok) return fail(result.error);
   if (result.source === 'cache') log('Cargando desde caché');

@@ -2,64 +2,25 @@
 // derived and stored under the gallery's id. A refresh asks the API again
 // and replaces the stored copy only once a new record is in hand, so a
 // refresh that fails (offline, say) leaves the gallery readable next time.
-import GlobalConstants from '../../config/GlobalConstants';
-import { showAlert as defaultShowAlert } from '../../platform/alerts';
-import type { ShowAlert } from '../../platform/alerts/types';
-import { isStoreFullError, storage as defaultStorage } from '../../platform/storage';
-import type { KeyValueStore } from '../../platform/storage/types';
 import { parseArticleId } from '../../services/documents/articleId';
-import { log as defaultLog } from '../../services/log';
-import { readArticleDocument } from '../article/articleDocument';
-import { articleRequestUrl, BAD_ARTICLE_ID, LoadError, STORE_FULL_MESSAGE } from '../article/fetchArticleData';
+import { LoadError } from '../../services/http';
+import { appServices, type Services } from '../../services/services';
+import { readThrough } from '../../state/storage/entries';
+import {
+  BAD_ARTICLE_ID,
+  requestArticleDocument,
+  STORE_FULL_MESSAGE,
+  type DocumentLoadResult,
+} from '../article/fetchArticleData';
 import { deriveGalleryRecord, type GalleryRecord } from './galleryRecord';
 import { decodeGalleryRecord, galleryCacheKey } from './storedGalleryRecord';
 
 export const GALLERY_FETCH_FAILED = 'Error al obtener el artículo, response status: ';
+export const STORED_GALLERY_UNREADABLE = 'La galería guardada no se puede leer';
 
 export type GalleryLoadParams = { article_id?: unknown; itrModifiedDate?: unknown };
 
-export type GalleryLoadDeps = {
-  fetch: typeof fetch;
-  storage: KeyValueStore;
-  showAlert: ShowAlert;
-  log: (line: string, detail?: unknown) => void;
-};
-
-export const defaultGalleryLoadDeps: GalleryLoadDeps = {
-  fetch: (...args) => fetch(...args),
-  storage: defaultStorage,
-  showAlert: defaultShowAlert,
-  log: defaultLog,
-};
-
-export type GalleryLoadResult =
-  | { articleId: string | undefined; ok: true; record: GalleryRecord; source: 'cache' | 'network' }
-  | { articleId: string | undefined; ok: false; error: LoadError };
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-async function requestGallery(url: string, deps: GalleryLoadDeps): Promise<GalleryRecord> {
-  let response: Response;
-  try {
-    response = await deps.fetch(url, { headers: { Authorization: GlobalConstants.auth } });
-  } catch (error) {
-    throw new LoadError('network', messageOf(error));
-  }
-  if (!response.ok) {
-    throw new LoadError('status', `${GALLERY_FETCH_FAILED}false, status code: ${response.status}`, response.status);
-  }
-  let json: unknown;
-  try {
-    json = JSON.parse(await response.text());
-  } catch (error) {
-    throw new LoadError('body', messageOf(error));
-  }
-  try {
-    return deriveGalleryRecord(readArticleDocument(json), deps.log);
-  } catch (error) {
-    throw new LoadError('shape', messageOf(error));
-  }
-}
+export type GalleryLoadResult = DocumentLoadResult<GalleryRecord>;
 
 /**
  * Loads the route's gallery. `refresh` skips the stored copy; the copy is
@@ -67,39 +28,32 @@ async function requestGallery(url: string, deps: GalleryLoadDeps): Promise<Galle
  */
 export async function fetchGalleryData(
   params: GalleryLoadParams,
-  deps: GalleryLoadDeps = defaultGalleryLoadDeps,
+  services: Services = appServices,
   { refresh = false }: { refresh?: boolean } = {},
 ): Promise<GalleryLoadResult> {
   const articleId = parseArticleId(params.article_id);
-  try {
-    const key = galleryCacheKey(articleId);
-    if (articleId === undefined || key === null) throw new LoadError('bad-id', BAD_ARTICLE_ID);
-    if (!refresh) {
-      let stored: string | null;
-      try {
-        stored = await deps.storage.getItem(key);
-      } catch (error) {
-        throw new LoadError('storage', messageOf(error));
-      }
-      if (stored) {
-        deps.log('Cargando desde caché');
-        const cached = decodeGalleryRecord(stored);
-        if (!cached) throw new LoadError('body', 'La galería guardada no se puede leer');
-        return { articleId, ok: true, record: cached, source: 'cache' };
-      }
-    }
-    deps.log('Obteniendo artículo de Dovora');
-    const record = await requestGallery(articleRequestUrl(articleId, params.itrModifiedDate), deps);
-    try {
-      await deps.storage.setItem(key, JSON.stringify(record));
-    } catch (error) {
-      // The gallery shows either way; only a full store is worth telling.
-      if (isStoreFullError(error)) deps.showAlert('', STORE_FULL_MESSAGE);
-    }
-    return { articleId, ok: true, record, source: 'network' };
-  } catch (error) {
-    const failure = error instanceof LoadError ? error : new LoadError('shape', messageOf(error));
-    deps.log('Hubo un error: ', failure);
-    return { articleId, ok: false, error: failure };
-  }
+  const { log } = services.log;
+  const fail = (error: LoadError): GalleryLoadResult => {
+    log('Hubo un error: ', error);
+    return { articleId, ok: false, error };
+  };
+  const key = galleryCacheKey(articleId);
+  if (articleId === undefined || key === null) return fail(new LoadError('bad-id', BAD_ARTICLE_ID));
+
+  const result = await readThrough<GalleryRecord>(services, {
+    key,
+    decode: decodeGalleryRecord,
+    refresh,
+    // A stored copy that does not read stays an error until a refresh replaces it.
+    undecodableMessage: STORED_GALLERY_UNREADABLE,
+    storeFullMessage: STORE_FULL_MESSAGE,
+    load: () =>
+      requestArticleDocument(services, articleId, params.itrModifiedDate, {
+        derive: (document) => deriveGalleryRecord(document, log),
+        statusMessage: (status) => `${GALLERY_FETCH_FAILED}false, status code: ${status}`,
+      }),
+  });
+  if (!result.ok) return fail(result.error);
+  if (result.source === 'cache') log('Cargando desde caché');
+  return { articleId, ok: true, record: result.value, source: result.source };
 }

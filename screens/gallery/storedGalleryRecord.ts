@@ -8,7 +8,6 @@ import {
   isTextOrNull,
   keep,
   listOf,
-  parseStored,
   textFields,
 } from '../../services/documents/storedFields';
 import { galleryCacheKey as galleryKey } from '../../state/storage/keys';
@@ -22,9 +21,8 @@ export function galleryCacheKey(articleId: unknown): string | null {
 
 const OPTIONAL_TEXTS = ['section', 'url', 'link', 'date', 'date_published'] as const;
 
-/** A stored gallery read back from its JSON text; undefined when it is not one. */
-export function decodeGalleryRecord(stored: string | null | undefined): GalleryRecord | undefined {
-  const raw = parseStored(stored);
+/** A stored gallery read back from its parsed JSON; undefined when it is not one. */
+export function decodeGalleryRecord(raw: unknown): GalleryRecord | undefined {
   if (!isRecord(raw)) return undefined;
   const texts = textFields(raw, OPTIONAL_TEXTS);
   const imageUrls = listOf(raw.imageUrls, keep(isText));

@@ -1,57 +1,62 @@
-// The gallery screen's load state. Loads are never cancelled, so an answer
-// for a gallery the route has since left is dropped.
+// The gallery screen's load state, over the keyed loads: what the hook
+// returns always belongs to the current `article_id`, and an answer for a
+// gallery the route has since left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useServices, type Services } from '../../services/services';
+import { useResource } from '../../state/useResource';
+import { documentLoadKey } from '../article/articleLoads';
 import type { LoadError } from '../article/fetchArticleData';
-import { defaultGalleryLoadDeps, fetchGalleryData, type GalleryLoadDeps, type GalleryLoadParams } from './fetchGalleryData';
+import { REFRESH_DELAY_MS } from '../article/useArticleRecord';
+import { fetchGalleryData, type GalleryLoadParams, type GalleryLoadResult } from './fetchGalleryData';
 import type { GalleryRecord } from './galleryRecord';
 
-/** How long after a pull-to-refresh the gallery loads again. */
-export const REFRESH_DELAY_MS = 1000;
+export { REFRESH_DELAY_MS };
 
 export type GalleryRecordState = {
   record: GalleryRecord | undefined;
   loading: boolean;
   error: LoadError | undefined;
   refreshing: boolean;
+  /** Pull-to-refresh: a second later the gallery loads again from the content API. */
   onRefresh: () => void;
 };
 
-type Held = { key: string; record?: GalleryRecord; error?: LoadError; loading: boolean };
+/** Only a loaded gallery is handed to a later asker; a failure is tried anew. */
+const keepLoaded = (result: GalleryLoadResult): boolean => result.ok;
 
-const keyOf = (articleId: unknown) => (articleId === undefined || articleId === null ? '' : String(articleId));
-
-export function useGalleryRecord(params: GalleryLoadParams, deps: GalleryLoadDeps = defaultGalleryLoadDeps): GalleryRecordState {
-  const key = keyOf(params.article_id);
-  const [held, setHeld] = useState<Held>({ key, loading: true });
+export function useGalleryRecord(params: GalleryLoadParams, services?: Services): GalleryRecordState {
+  const fromContext = useServices();
+  const s = services ?? fromContext;
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ params, deps, key });
+  const { article_id, itrModifiedDate } = params;
+  const load = (refresh: boolean) => fetchGalleryData({ article_id, itrModifiedDate }, s, { refresh });
+  const { loading, value, reload } = useResource<GalleryLoadResult>(
+    s.loads,
+    documentLoadKey('gallery', { article_id, itrModifiedDate }),
+    () => load(false),
+    { keep: keepLoaded },
+  );
+
+  // The refresh loads whatever gallery is current when its timer ends.
+  const latestLoad = useRef(load);
   useEffect(() => {
-    latest.current = { params, deps, key };
+    latestLoad.current = load;
   });
-
-  const load = useCallback(async (refresh: boolean) => {
-    const { params: loadParams, deps: loadDeps, key: loadKey } = latest.current;
-    setHeld((h) => (h.key === loadKey ? { ...h, loading: true } : { key: loadKey, loading: true }));
-    const result = await fetchGalleryData(loadParams, loadDeps, { refresh });
-    setHeld((h) => {
-      if (h.key !== loadKey || latest.current.key !== loadKey) return h;
-      return result.ok ? { key: loadKey, record: result.record, loading: false } : { ...h, error: result.error, loading: false };
-    });
-  }, []);
-
-  useEffect(() => {
-    void load(false);
-  }, [key, load]);
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setTimeout(() => {
-      void load(true);
+      // Past the stored copy, which stays until the refreshed gallery is in hand.
+      reload(() => latestLoad.current(true));
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
-  }, [load]);
+  }, [reload]);
 
-  const current = held.key === key ? held : { key, loading: true };
-  return { record: current.record, loading: current.loading, error: current.error, refreshing, onRefresh };
+  return {
+    record: value?.ok ? value.record : undefined,
+    loading,
+    error: value?.ok === false ? value.error : undefined,
+    refreshing,
+    onRefresh,
+  };
 }

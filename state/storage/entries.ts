@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/types';
 import { isStoreFullError } from '../../platform/storage/types';
+import { parseStored } from '../../services/documents/storedFields';
 import { LoadError } from '../../services/http';
 import type { Services } from '../../services/services';
 import { errorText } from '../../services/log';
@@ -7,28 +8,29 @@ import { errorText } from '../../services/log';
 // Typed reads and writes of stored entries, and the one read-through of the
 // caches: read the entry, decode it, on a miss load, store, show the load.
 // What is read back is outside input like any reply: an entry that does not
-// decode is a miss, and the load that follows replaces it.
+// decode is a miss, and the load that follows replaces it (or, where the
+// caller asks, a failed load that only a refresh gets past).
 
 /** Turns a parsed entry into its record; null (or a throw) when it is not one. */
 export type EntryDecoder<T> = (value: unknown) => T | null | undefined;
 
-function parse(text: string): unknown {
+/** What is stored under a key: nothing, or a text and what it decodes to (null when it does not). */
+type Stored<T> = { found: false } | { found: true; value: T | null };
+
+async function readStored<T>(store: Pick<KeyValueStore, 'getItem'>, key: string, decode: EntryDecoder<T>): Promise<Stored<T>> {
+  const text = await store.getItem(key);
+  if (text === null || text === '') return { found: false };
   try {
-    return JSON.parse(text);
+    return { found: true, value: decode(parseStored(text)) ?? null };
   } catch {
-    return undefined;
+    return { found: true, value: null };
   }
 }
 
 /** The entry under `key`, decoded; null when there is none or it does not decode. Rejects when the store cannot be read. */
 export async function readEntry<T>(store: Pick<KeyValueStore, 'getItem'>, key: string, decode: EntryDecoder<T>): Promise<T | null> {
-  const text = await store.getItem(key);
-  if (text === null || text === '') return null;
-  try {
-    return decode(parse(text)) ?? null;
-  } catch {
-    return null;
-  }
+  const stored = await readStored(store, key, decode);
+  return stored.found ? stored.value : null;
 }
 
 /** Writes the value's JSON text (or the text given). Rejects as the store does. */
@@ -55,6 +57,13 @@ export type ReadThrough<T> = {
   entryOf?: (value: T) => unknown;
   /** A store that cannot be read counts as a miss rather than a failed load. */
   missWhenUnreadable?: boolean;
+  /** An entry that does not decode fails the load with this message, rather than counting as a miss. */
+  undecodableMessage?: string;
+  /**
+   * Past the stored entry (a pull-to-refresh): load, and store only what
+   * loaded, so a refresh that fails leaves the entry as it was.
+   */
+  refresh?: boolean;
   /** The alert text of a write refused by a full store; without it a full store passes silently. */
   storeFullMessage?: string;
   /** Told of any other failed write (the value is shown all the same). */
@@ -67,20 +76,24 @@ export type ReadThrough<T> = {
 };
 
 /**
- * The cached value when there is a readable one, else the loaded one, then
- * stored. A failed write never fails the load: a full store shows its alert
- * (once per failed write) where `storeFullMessage` is given.
+ * The cached value when there is a readable one (and no refresh is asked),
+ * else the loaded one, then stored. A failed write never fails the load: a
+ * full store shows its alert (once per failed write) where
+ * `storeFullMessage` is given.
  */
 export async function readThrough<T>(services: Pick<Services, 'store' | 'showAlert'>, spec: ReadThrough<T>): Promise<CachedResult<T>> {
   const { store } = services;
-  if (spec.key !== null) {
-    let cached: T | null = null;
+  if (spec.key !== null && !spec.refresh) {
+    let stored: Stored<T> = { found: false };
     try {
-      cached = await readEntry(store, spec.key, spec.decode);
+      stored = await readStored(store, spec.key, spec.decode);
     } catch (error) {
       if (!spec.missWhenUnreadable) return { ok: false, error: new LoadError('storage', errorText(error)) };
     }
-    if (cached !== null) return { ok: true, value: cached, source: 'cache' };
+    if (stored.found && stored.value !== null) return { ok: true, value: stored.value, source: 'cache' };
+    if (stored.found && spec.undecodableMessage !== undefined) {
+      return { ok: false, error: new LoadError('body', spec.undecodableMessage) };
+    }
   }
   const loaded = await spec.load();
   if (!loaded.ok) return loaded;

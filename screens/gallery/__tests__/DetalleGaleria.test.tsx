@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, within } from '@testing-library/react-native';
@@ -7,8 +6,9 @@ import { RefreshControl } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import * as analytics from '../../../services/analytics';
+import { ServicesProvider, type Services } from '../../../services/services';
 import { UserContext, type UserContextValue } from '../../../state/UserProvider';
-import { fakeFetch, jsonResponse } from '../../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import DetalleGaleria from '../DetalleGaleria';
 import { deriveGalleryRecord } from '../galleryRecord';
 import { REFRESH_DELAY_MS } from '../useGalleryRecord';
@@ -53,8 +53,10 @@ const galleryDocument = {
 const galleryUrl = (url: string) => url.includes(`/api/1/article/${ID}`);
 
 let screenViews: unknown[][];
-beforeEach(async () => {
-  await AsyncStorage.clear();
+let store: ReturnType<typeof memoryStore>;
+let services: Services;
+beforeEach(() => {
+  store = memoryStore();
   screenViews = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -67,7 +69,7 @@ afterEach(() => {
 
 function serve(reply: (url: string) => Response | Promise<Response>) {
   const fetchImpl = fakeFetch((call) => (galleryUrl(call.url) ? reply(call.url) : jsonResponse({}, 404)));
-  global.fetch = fetchImpl;
+  services = fakeServices({ fetch: fetchImpl, store });
   return fetchImpl;
 }
 
@@ -77,13 +79,15 @@ function App({ user }: { user: Partial<UserContextValue> }) {
   // The provider's defaults, with the test's own values over them.
   const base = useContext(UserContext);
   return (
-    <UserContext.Provider value={{ ...base, ...user }}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="DetalleGaleria" component={DetalleGaleria} initialParams={{ article_id: ID }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>
+    <ServicesProvider value={services}>
+      <UserContext.Provider value={{ ...base, ...user }}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="DetalleGaleria" component={DetalleGaleria} initialParams={{ article_id: ID }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserContext.Provider>
+    </ServicesProvider>
   );
 }
 
@@ -147,7 +151,7 @@ describe('DetalleGaleria', () => {
 
   it('keeps the stored copy when a refresh fails offline', async () => {
     const stored = JSON.stringify(deriveGalleryRecord(galleryDocument as never, () => {}));
-    await AsyncStorage.setItem(KEY, stored);
+    store.values.set(KEY, stored);
     const fetchImpl = serve(() => Promise.reject(new TypeError('Network request failed')));
     jest.useFakeTimers();
     const first = await open();
@@ -163,7 +167,7 @@ describe('DetalleGaleria', () => {
     await settle();
     expect(fetchImpl.calls.filter((c) => galleryUrl(c.url))).toHaveLength(1);
     expect(screen.getByTestId('gallery-error')).toBeTruthy();
-    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+    expect(store.values.get(KEY)).toBe(stored);
 
     // Opened again, it comes from the stored copy.
     first.unmount();

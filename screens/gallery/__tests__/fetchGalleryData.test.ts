@@ -1,6 +1,6 @@
-import { fakeFetch, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import { STORE_FULL_MESSAGE } from '../../article/fetchArticleData';
-import { fetchGalleryData, type GalleryLoadDeps } from '../fetchGalleryData';
+import { fetchGalleryData } from '../fetchGalleryData';
 
 const doc = {
   article: {
@@ -11,10 +11,9 @@ const doc = {
 };
 
 function deps(reply: () => Response | Promise<Response>, storage = memoryStore()) {
-  const alerts: string[] = [];
   const fetchImpl = fakeFetch(reply);
-  const d: GalleryLoadDeps = { fetch: fetchImpl, storage, showAlert: (_t, m) => void alerts.push(m ?? ''), log: () => {} };
-  return { d, fetchImpl, storage, alerts };
+  const d = fakeServices({ fetch: fetchImpl, store: storage });
+  return { d, fetchImpl, storage, alerts: d.alerts };
 }
 
 describe('fetchGalleryData', () => {
@@ -46,7 +45,7 @@ describe('fetchGalleryData', () => {
   });
 
   it.each([
-    ['a full store', new Error('database or disk is full (code 13 SQLITE_FULL)'), [STORE_FULL_MESSAGE]],
+    ['a full store', new Error('database or disk is full (code 13 SQLITE_FULL)'), [['', STORE_FULL_MESSAGE]]],
     ['another failure', new Error('disk I/O error'), []],
   ])('shows the gallery after %s on the write, alerting only when full', async (_name, setError, alerts) => {
     const run = deps(() => jsonResponse(doc), memoryStore({}, { set: ['cached_article_42'], setError }));

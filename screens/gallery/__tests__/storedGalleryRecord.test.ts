@@ -1,5 +1,9 @@
+import { parseStored } from '../../../services/documents/storedFields';
 import { emptyGalleryRecord, type GalleryRecord } from '../galleryRecord';
 import { decodeGalleryRecord, galleryCacheKey } from '../storedGalleryRecord';
+
+// As the store hands it back: a text, parsed before it is decoded.
+const fromText = (text: string | null) => decodeGalleryRecord(parseStored(text));
 
 const stored: GalleryRecord = {
   imageUrls: ['https://img/1.jpg', 'https://img/2.jpg'],
@@ -32,12 +36,12 @@ describe('a stored gallery read back', () => {
     ['absent fields and no creator', minimal],
     ['a null creator', { ...minimal, creator: null }],
   ])('decodes %s as it was written', (_name, record) => {
-    expect(decodeGalleryRecord(JSON.stringify(record))).toStrictEqual(record);
+    expect(fromText(JSON.stringify(record))).toStrictEqual(record);
   });
 
   it('drops a script link from a stored cutline', () => {
     const edited = { ...stored, cutlines: ['<a href="javascript:alert(1)">x</a>', null] };
-    expect(decodeGalleryRecord(JSON.stringify(edited))?.cutlines).toEqual(['x</a>', null]);
+    expect(fromText(JSON.stringify(edited))?.cutlines).toEqual(['x</a>', null]);
   });
 
   it.each<[string, string | null]>([
@@ -49,7 +53,7 @@ describe('a stored gallery read back', () => {
     ['a list', '[]'],
     ['a number', '42'],
   ])('misses on %s', (_name, text) => {
-    expect(decodeGalleryRecord(text)).toBeUndefined();
+    expect(fromText(text)).toBeUndefined();
   });
 
   it.each<[string, object]>([
@@ -66,7 +70,7 @@ describe('a stored gallery read back', () => {
     ['no journalism type', { ...stored, journalismType: null }],
     ['an article record', { title: 'Nota', imageUrl: [], text: [], advertising_classification: 0, journalismType: 'Estandar' }],
   ])('misses on %s', (_name, record) => {
-    expect(decodeGalleryRecord(JSON.stringify(record))).toBeUndefined();
+    expect(fromText(JSON.stringify(record))).toBeUndefined();
   });
 });
 
