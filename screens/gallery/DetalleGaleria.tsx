@@ -79,7 +79,8 @@ export default function DetalleGaleria() {
   const [boxes, setBoxes] = useState<ReadonlyMap<number, BoxSize>>(new Map());
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
 
-  useRecordScreenView(loaded, user.sessionId, galleryScreenView);
+  // No view while the skeleton of a refresh covers the gallery held.
+  useRecordScreenView(loading ? undefined : loaded, user.sessionId, galleryScreenView);
   const record = loaded ?? EMPTY_RECORD;
 
   const count = record.imageUrls.length;

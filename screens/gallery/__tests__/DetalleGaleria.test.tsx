@@ -149,6 +149,33 @@ describe('DetalleGaleria', () => {
     expect(screenViews).toEqual([]);
   });
 
+  it('logs no screen view under the skeleton of a refresh, and one for the refreshed gallery', async () => {
+    store.values.set(KEY, JSON.stringify(deriveGalleryRecord(galleryDocument as never, () => {})));
+    let answer: (response: Response) => void = () => {};
+    serve(() => new Promise<Response>((resolve) => (answer = resolve)));
+    jest.useFakeTimers();
+    const view = await open({ sessionId: 's1' });
+    await screen.findByTestId('gallery-screen');
+    expect(screenViews).toHaveLength(1);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    });
+    await settle();
+    expect(screen.queryByTestId('gallery-screen')).toBeNull();
+    view.rerender(<App user={{ sessionId: 's2' }} />);
+    await settle();
+    expect(screenViews).toHaveLength(1);
+
+    answer(jsonResponse(galleryDocument));
+    await settle();
+    expect(screen.getByTestId('gallery-screen')).toBeTruthy();
+    expect(screenViews).toHaveLength(2);
+  });
+
   it('keeps the stored copy when a refresh fails offline', async () => {
     const stored = JSON.stringify(deriveGalleryRecord(galleryDocument as never, () => {}));
     store.values.set(KEY, stored);
