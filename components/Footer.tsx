@@ -8,7 +8,7 @@ import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import type { EditionRecord } from '../services/editions';
 import { useServices, type Services } from '../services/services';
 import { useResource } from '../state/useResource';
-import { galleryStyles as styles } from './galleryStyles';
+import { footerStyles as styles } from './footerStyles';
 import Wordmark from './Wordmark';
 
 /** The start year: an app kept open over New Year keeps it, as every other day stamp does. */

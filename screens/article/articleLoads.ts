@@ -12,12 +12,9 @@ import type { ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
 
 export type ArticleLoader = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult>;
 
-/** The key of a load of an article document: what it becomes, the id and the modification date its request carries. */
-export const documentLoadKey = (kind: 'article' | 'gallery', { article_id, itrModifiedDate }: ArticleLoadParams): string =>
-  JSON.stringify([kind, String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
-
-/** The key of an article load. */
-export const articleLoadKey = (params: ArticleLoadParams): string => documentLoadKey('article', params);
+/** The key of an article load: the article and the modification date its request carries. */
+export const articleLoadKey = ({ article_id, itrModifiedDate }: ArticleLoadParams): string =>
+  JSON.stringify(['article', String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
 
 const chunkLoader: ArticleLoader = (params, services) =>
   loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));

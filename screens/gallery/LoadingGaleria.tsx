@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { galleryStyles as styles } from '../../components/galleryStyles';
 import Skeleton from '../../components/Skeleton';
 import GlobalConstants from '../../config/GlobalConstants';
 
@@ -27,3 +26,9 @@ export default function LoadingGaleria() {
     </View>
   );
 }
+
+// Its own rows, as the route's placeholder comes with the first screen's code.
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingTop: 10 },
+  loadingGap: { height: 20 },
+});

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useServices, type Services } from '../../services/services';
 import { useResource } from '../../state/useResource';
-import { documentLoadKey } from '../article/articleLoads';
+import { articleLoadKey } from '../article/articleLoads';
 import type { LoadError } from '../article/fetchArticleData';
 import { REFRESH_DELAY_MS } from '../article/useArticleRecord';
 import { fetchGalleryData, type GalleryLoadParams, type GalleryLoadResult } from './fetchGalleryData';
@@ -33,7 +33,8 @@ export function useGalleryRecord(params: GalleryLoadParams, services?: Services)
   const load = (refresh: boolean) => fetchGalleryData({ article_id, itrModifiedDate }, s, { refresh });
   const { loading, value, reload } = useResource<GalleryLoadResult>(
     s.loads,
-    documentLoadKey('gallery', { article_id, itrModifiedDate }),
+    // Its own key beside the article's: the same id yields another record here.
+    `gallery ${articleLoadKey({ article_id, itrModifiedDate })}`,
     () => load(false),
     { keep: keepLoaded },
   );
