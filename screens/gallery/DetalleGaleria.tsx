@@ -35,11 +35,12 @@ function galleryScreenView(record: GalleryRecord) {
   void logScreenView(
     'DetalleGaleria',
     record.headline,
-    record.creator ?? '',
-    record.date_published ?? '',
+    // As the article's: a field the gallery lacks goes out empty, the classification as its number.
+    record.creator ?? null,
+    record.date_published ?? null,
     'Fotogaleria',
-    record.section ?? '',
-    String(record.advertising_classification),
+    record.section ?? null,
+    record.advertising_classification,
     record.journalismType,
   );
 }

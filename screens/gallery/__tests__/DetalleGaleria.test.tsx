@@ -131,7 +131,7 @@ describe('DetalleGaleria', () => {
     const view = await open({ sessionId: 's1' });
     await screen.findByTestId('gallery-screen');
     expect(screenViews).toEqual([
-      ['DetalleGaleria', 'Fotos del desfile', '', '2026-03-05T10:00:00Z', 'Fotogaleria', 'Espectáculos', '0', 'Estandar'],
+      ['DetalleGaleria', 'Fotos del desfile', null, '2026-03-05T10:00:00Z', 'Fotogaleria', 'Espectáculos', 0, 'Estandar'],
     ]);
     view.rerender(<App user={{ sessionId: 's1' }} />);
     await settle();
