@@ -1,9 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
 
 const W = GlobalConstants.window.width;
 const { typography, color_brand } = GlobalConstants;
+// Roboto is the phones' own face; the browser falls back to a sans-serif one.
+const roboto = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 const rule = { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' } as const;
 
 /** Styles of the tag and author feeds, their cards and their header cards. */
@@ -54,17 +56,17 @@ export const styles = StyleSheet.create({
 
   // Header cards.
   authorCard: { alignItems: 'center', paddingBottom: 20, paddingHorizontal: 10, ...rule },
-  tagCard: { flexDirection: 'row', justifyContent: 'center', columnGap: 20, paddingHorizontal: 18, paddingBottom: 18, ...rule },
+  tagCard: { flexDirection: 'row', justifyContent: 'center', columnGap: 20, paddingHorizontal: 18, ...rule },
   tagPictureColumn: { flex: 1 },
   tagTextColumn: { flex: 3, justifyContent: 'flex-start' },
   authorPicture: { width: 150, height: 150, borderRadius: 100 },
   tagPicture: { width: 80, height: 80 },
-  authorName: { color: '#000', fontFamily: 'Roboto', fontWeight: 'bold', fontSize: 40, lineHeight: 44, textAlign: 'center' },
-  tagName: { color: '#000', fontFamily: 'Roboto', fontWeight: '700', fontSize: 20, lineHeight: 23, textAlign: 'left' },
-  headline: { color: '#000', fontFamily: 'Roboto', fontWeight: '700', fontSize: 18, lineHeight: 17 },
-  text: { color: '#000', fontFamily: 'Roboto', fontSize: 15, lineHeight: 21 },
+  authorName: { color: '#000', fontFamily: roboto, fontWeight: 'bold', fontSize: 40, lineHeight: 44, textAlign: 'center' },
+  tagName: { color: '#000', fontFamily: roboto, fontWeight: '700', fontSize: 20, lineHeight: 23, textAlign: 'left' },
+  headline: { color: '#000', fontFamily: roboto, fontWeight: '700', fontSize: 18, lineHeight: 17 },
+  text: { color: '#000', fontFamily: roboto, fontSize: 15, lineHeight: 21 },
   emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  email: { color: '#000', fontFamily: 'Roboto', fontSize: 15, paddingLeft: 5 },
+  email: { color: '#000', fontFamily: roboto, fontSize: 15, paddingLeft: 5 },
 
   // Skeleton.
   skeleton: { alignItems: 'center', backgroundColor: 'transparent' },
