@@ -51,21 +51,20 @@ export const BannerSlot = memo(function BannerSlot({ unitId, size, boxStyle, scr
   );
 });
 
-const AdSlot = memo(function AdSlot({ unitId, size, screenName }: { unitId: string; size: BannerSizeKind; screenName: string }) {
+const AdSlot = memo(function AdSlot({ unitId, size }: { unitId: string; size: BannerSizeKind }) {
   return (
     <View testID="ad-slot" style={homeStyles.containerAd}>
-      <BannerSlot unitId={unitId} size={size} screenName={screenName} />
+      <BannerSlot unitId={unitId} size={size} />
     </View>
   );
 });
 
 /**
  * One banner slot of a list feed: the unit for `position` from `units`, a
- * medium rectangle for kind 1 and a large banner otherwise. A failure is
- * reported for the screen named.
+ * medium rectangle for kind 1 and a large banner otherwise.
  */
-export function renderAd(position: number, units: readonly string[], kind: number, screenName = 'HomeScreen'): JSX.Element | null {
+export function renderAd(position: number, units: readonly string[], kind: number): JSX.Element | null {
   const unitId = adUnitFor(position, units);
   if (unitId === null) return null;
-  return <AdSlot unitId={unitId} size={bannerSizeFor(kind)} screenName={screenName} />;
+  return <AdSlot unitId={unitId} size={bannerSizeFor(kind)} />;
 }

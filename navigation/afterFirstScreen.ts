@@ -1,10 +1,9 @@
 // Everything the browser build loads after the first screen, as one chunk:
 // the article and gallery screens, the article loader, the photo tab, the
-// account area's top tabs, the drawer menu, the section feeds, the tag and author
-// feeds, the video list
-// and player and react-native-web's animated lists. One chunk, because code
-// that two lazily loaded chunks share is split out and loaded together with
-// the first screen.
+// account area's top tabs, the drawer menu, the section feeds, the tag and
+// author feeds, the video list and player and react-native-web's animated
+// lists. One chunk, because code that two lazily loaded chunks share is split
+// out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';

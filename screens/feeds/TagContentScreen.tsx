@@ -8,7 +8,7 @@ import Footer from '../../components/Footer';
 import LoadingMore from '../../components/LoadingMore';
 import MenuHorizontal from '../../components/MenuHorizontal';
 import NotFound from '../../components/NotFound';
-import { renderAd } from '../../components/renderAd';
+import { adUnitFor, BannerSlot, bannerSizeFor } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
 import { tagTeaserRoute } from '../../navigation/feedRoutes';
 import { log } from '../../services/log';
@@ -61,12 +61,19 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
 
   const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderRow = useCallback(
-    ({ item: { item, banner } }: { item: FeedRow<TeaserItem> }) => (
-      <View>
-        <TagCard item={item} feed={kind} handleNotaPress={handleNotaPress} />
-        {ads && banner ? <View style={styles.bannerBox}>{renderAd(banner.position, units, banner.kind, kind.screenClass)}</View> : null}
-      </View>
-    ),
+    ({ item: { item, banner } }: { item: FeedRow<TeaserItem> }) => {
+      const unitId = ads && banner ? adUnitFor(banner.position, units) : null;
+      return (
+        <View>
+          <TagCard item={item} feed={kind} handleNotaPress={handleNotaPress} />
+          {banner && unitId !== null ? (
+            <View style={styles.bannerBox} testID="tag-banner">
+              <BannerSlot unitId={unitId} size={bannerSizeFor(banner.kind)} screenName={kind.screenClass} />
+            </View>
+          ) : null}
+        </View>
+      );
+    },
     [kind, handleNotaPress, ads],
   );
   const Info = kind.kind === 'tag' ? TagInfo : AuthorInfo;

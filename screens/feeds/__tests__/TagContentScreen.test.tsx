@@ -1,6 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import GlobalConstants from '../../../config/GlobalConstants';
 import { ServicesProvider } from '../../../services/services';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import TagScreen from '../TagContentScreen';
@@ -60,7 +61,13 @@ describe('the tag screen', () => {
     await answer('/api/1/tag-content/5002/0', { articles: [...teasers(0, 5), { article_id: 'g', type: 'fotogaleria_vinculada', image: 'http://p.test/g.png', section: 'Fotos' }] });
     expect(screen.queryByTestId('loading-author')).toBeNull();
     expect(screen.getByText('T0')).toBeTruthy();
-    expect(screen.getAllByTestId('ad-slot')).toHaveLength(2);
+    expect(screen.getAllByTestId('tag-banner')).toHaveLength(2);
+    // Large banners of units 0 and 1 of the tag list.
+    const units = screen.UNSAFE_getAllByProps({ requestNonPersonalizedAdsOnly: true }).map((b) => [b.props.unitId, b.props.size]);
+    expect(units).toEqual([
+      [GlobalConstants.ads.tag[0], 'LARGE_BANNER'],
+      [GlobalConstants.ads.tag[1], 'LARGE_BANNER'],
+    ]);
     expect(screen.getByTestId('gallery-icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tag-card-g'));
     await act(flush);
