@@ -260,13 +260,13 @@ describe('the article body and its controls', () => {
     await chip.waitFor({ state: 'attached', timeout: 15_000 });
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
-    await visible(page, 'placeholder-TagScreen').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid^="tag-feed-"]').locator('visible=true').waitFor({ timeout: 10_000 });
     await page.goBack();
     const author = visible(page, 'author-name');
     await author.waitFor({ timeout: 10_000 });
     await author.scrollIntoViewIfNeeded();
     await author.click();
-    await visible(page, 'placeholder-AuthorScreen').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid^="author-feed-"]').locator('visible=true').waitFor({ timeout: 10_000 });
     await context.close();
   });
 });

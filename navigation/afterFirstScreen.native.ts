@@ -13,6 +13,7 @@ export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
+export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
 export const AnimatedFlatList = Animated.FlatList;

@@ -1,9 +1,9 @@
 // Everything the browser build loads after the first screen, as one chunk:
 // the article and gallery screens, the article loader, the photo tab, the
-// account area's top tabs, the drawer menu, the section feeds, the video list
-// and player and react-native-web's animated lists. One chunk, because code
-// that two lazily loaded chunks share is split out and loaded together with
-// the first screen.
+// account area's top tabs, the drawer menu, the section feeds, the tag and
+// author feeds, the video list and player and react-native-web's animated
+// lists. One chunk, because code that two lazily loaded chunks share is split
+// out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
@@ -16,6 +16,7 @@ export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
+export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
 // @ts-expect-error react-native-web ships no types for its internals

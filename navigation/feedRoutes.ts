@@ -1,4 +1,4 @@
-import { sectionTeaserRoute, type ArticleTarget, type Route } from './routes';
+import { articleRoute, sectionTeaserRoute, type ArticleRouteName, type ArticleTarget, type Route } from './routes';
 import type { ArticleRouteParams, FeedArticleType } from './types';
 
 // The teaser routes of the feeds that load after the first screen, beside
@@ -24,4 +24,12 @@ export function feedTeaserRoute(item: FeedTeaser, feed: TeaserFeed): Route<'Deta
       ? { article_id, source: feed.id, section_name: feed.name, fact_checking: item.fact_checking, itrModifiedDate }
       : { article_id, source: feed.id, subsection_name: feed.name, itrModifiedDate };
   return [route, params];
+}
+
+/** A teaser of a tag or author feed: its id, type and section travel on. */
+export function tagTeaserRoute(
+  item: Pick<ArticleTarget, 'type' | 'style'> & { article_id?: string | number; section?: string },
+): Route<ArticleRouteName> {
+  const params: ArticleRouteParams = { article_id: item.article_id, content_type: item.type ?? undefined, section_name: item.section };
+  return [articleRoute(item), params] as Route<ArticleRouteName>;
 }

@@ -22,6 +22,7 @@ import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
 import { relatedModule } from './routes/related';
 import { sectionsModule } from './routes/sections';
+import { tagsModule } from './routes/tags';
 import { videosModule } from './routes/videos';
 import { createTransport, parseJson, PREFLIGHT_REPLY, type IncomingRequest, type Outcome } from './transport';
 
@@ -42,6 +43,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   sectionsModule,
   fotogaleriasModule,
   videosModule,
+  tagsModule,
 ]);
 
 export interface ServicesOptions {

@@ -57,3 +57,11 @@ export function isContentApiUrl(url: string): boolean {
     return false;
   }
 }
+
+/** A page of five of a tag's articles, from the offset on. */
+export const getTagContentAPI = (id: string | number, offset: number): string =>
+  `${BASE_URL}/1/tag-content/${seg(id)}/${seg(offset)}`;
+
+/** A page of five of an author's articles, from the offset on. */
+export const getAuthorContentAPI = (id: string | number, offset: number): string =>
+  `${BASE_URL}/1/author-content/${seg(id)}/${seg(offset)}`;

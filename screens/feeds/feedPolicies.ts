@@ -1,11 +1,11 @@
 import { isRecord } from '../../services/documents/asList';
-import type { BannerSlot, FeedPolicy, FeedState, PageReply } from './feedMachine';
+import type { BannerSlot, FeedPolicy, PageReply } from './feedMachine';
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
 
 // The policy of each feed: how its replies read, when its paging ends, how its
 // offset moves, when its footer shows and where its banners stand. A feed
 // whose code loads after the first screen may keep its policy beside it
-// (galleryPolicy.ts), so the first screen does not carry it.
+// (galleryPolicy.ts, tagFeed.ts), so the first screen does not carry it.
 
 export type Decode<Item> = (raw: unknown) => Item | null;
 
@@ -30,16 +30,6 @@ export function readCodePage<Item>(decode: Decode<Item>) {
     if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
     if (raw.code !== undefined && raw.code !== null && raw.code !== '') return { refused: true };
     return { items: itemsOf(raw.article_content, decode), next: true };
-  };
-}
-
-/** Pages of five: one of fewer than four items (or none) is the last. */
-export const LAST_PAGE_BELOW = 4;
-export function readHasMorePage<Item>(decode: Decode<Item>) {
-  return (raw: unknown): PageReply<Item, true> => {
-    if (!isRecord(raw)) throw new FeedShapeError('Respuesta no válida');
-    const items = itemsOf(raw.articles, decode);
-    return { items, next: items.length >= LAST_PAGE_BELOW ? true : null };
   };
 }
 
@@ -91,21 +81,5 @@ export const sectionPolicy: FeedPolicy<TeaserItem, true> = {
   lead: true,
   leadBanner: { position: 0, kind: 1 },
   banner: (k) => ((k + 5) % 4 === 0 && k < 22 ? { position: k + 5, kind: 2 } : null),
-  bannerPlace: 'below',
-};
-
-/** Tags and authors: pages of five at offsets 5, 10, ...; a large banner after cards 2, 5, 8, 11 and 14. */
-export const tagPolicy: FeedPolicy<TeaserItem, true> = {
-  readFirst: readHasMorePage(decodeTeaser),
-  readMore: readHasMorePage(decodeTeaser),
-  maxItems: Infinity,
-  endThreshold: null,
-  offset: { afterFirst: 0, step: 5, grows: 'before' },
-  refreshShowsSkeleton: false,
-  footer: () => true,
-  loadingMore: (s: FeedState<TeaserItem, true>) => s.paging,
-  lead: false,
-  leadBanner: null,
-  banner: (k) => (k > 1 && (k + 1) % 3 === 0 && k < 15 ? { position: k, kind: 2 } : null),
   bannerPlace: 'below',
 };

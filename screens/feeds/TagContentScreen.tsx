@@ -1,0 +1,148 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
+
+import Footer from '../../components/Footer';
+import LoadingMore from '../../components/LoadingMore';
+import MenuHorizontal from '../../components/MenuHorizontal';
+import NotFound from '../../components/NotFound';
+import { adUnitFor, BannerSlot, bannerSizeFor } from '../../components/renderAd';
+import GlobalConstants from '../../config/GlobalConstants';
+import { tagTeaserRoute } from '../../navigation/feedRoutes';
+import { log } from '../../services/log';
+import { useServices } from '../../services/services';
+import { UserContext } from '../../state/UserProvider';
+import { openWithArticleLoad } from '../article/articleLoads';
+import type { FeedRow } from './feedMachine';
+import LoadingAuthor from './LoadingAuthor';
+import { TagCard } from './TagCards';
+import { AUTHOR_FEED, readTagParams, TAG_FEED, type TagFeedKind, type TagFeedParams } from './tagFeed';
+import { createTagFeed } from './tagFeedLoad';
+import { AuthorInfo, TagInfo } from './TagInfo';
+import { styles } from './tagStyles';
+import type { TeaserItem } from './teaser';
+
+const brand = GlobalConstants.color_brand;
+const units = GlobalConstants.ads.tag;
+const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
+
+type FeedProps = { feed: TagFeedKind; params: TagFeedParams & { id: string } };
+
+/** One tag's or author's feed; another id mounts a new one, so nothing of the former shows or lands in it. */
+function TagFeedList({ feed: kind, params }: FeedProps) {
+  const navigation = useNavigation();
+  const services = useServices();
+  const { ads } = useContext(UserContext);
+  const { id, name, about } = params;
+  const [feed] = useState(() => createTagFeed(kind, id, name, services));
+  const state = useSyncExternalStore(feed.subscribe, feed.getView);
+  const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
+
+  useEffect(() => {
+    void feed.fetchInitialData();
+    // Once per id: the parent mounts a new list for another one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleNotaPress = useCallback(
+    (article_id: string | number) => {
+      const item = feed.find(article_id);
+      if (!item) return;
+      log(item.article_id, item.type, item.style);
+      const route = tagTeaserRoute(item);
+      // An article is asked for at once, not when its screen has been drawn.
+      if (route[0] === 'Nota') openWithArticleLoad(route[1], () => navigation.navigate(...route), services);
+      else navigation.navigate(...route);
+    },
+    [feed, navigation, services],
+  );
+
+  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const renderRow = useCallback(
+    ({ item: { item, banner } }: { item: FeedRow<TeaserItem> }) => {
+      const unitId = ads && banner ? adUnitFor(banner.position, units) : null;
+      return (
+        <View>
+          <TagCard item={item} feed={kind} handleNotaPress={handleNotaPress} />
+          {banner && unitId !== null ? (
+            <View style={styles.bannerBox} testID="tag-banner">
+              <BannerSlot unitId={unitId} size={bannerSizeFor(banner.kind)} screenName={kind.screenClass} />
+            </View>
+          ) : null}
+        </View>
+      );
+    },
+    [kind, handleNotaPress, ads],
+  );
+  const Info = kind.kind === 'tag' ? TagInfo : AuthorInfo;
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <MenuHorizontal />
+        <Info id={id} url={about} name={name} />
+      </View>
+    ),
+    [Info, id, about, name],
+  );
+  const footer = (
+    <View style={styles.footerBox}>
+      {state.loadingMore ? (
+        <LoadingMore repeatCount={5} />
+      ) : state.hasMore ? (
+        <View style={styles.loadMoreBox}>
+          <Pressable style={styles.pill} onPress={feed.handleLoadMore} accessibilityRole="button" testID="tag-load-more">
+            <Text style={styles.pillText}>Cargar más</Text>
+            <AntDesign name="down" size={16} color="#fff" />
+          </Pressable>
+        </View>
+      ) : null}
+      <Footer toTop={toTop} />
+    </View>
+  );
+
+  if (state.loading) return <LoadingAuthor />;
+  if (state.error) {
+    return (
+      <View style={styles.errorBox} testID="tag-error">
+        <NotFound />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container} testID={`${kind.kind}-feed-${id}`}>
+      <FlashList
+        ref={listRef}
+        data={state.rows}
+        keyExtractor={keyOfRow}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
+        ListFooterComponent={footer}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={[brand]} tintColor={brand} />}
+      />
+    </View>
+  );
+}
+
+/** The tag or author feed of the route's params; without a usable id there is nothing to load. */
+export function TagFeedScreen({ feed }: { feed: TagFeedKind }) {
+  const route = useRoute();
+  const params = readTagParams(feed, route.params);
+  if (params.id === null) {
+    return (
+      <View style={styles.errorBox} testID="tag-error">
+        <NotFound />
+      </View>
+    );
+  }
+  return <TagFeedList key={params.id} feed={feed} params={{ ...params, id: params.id }} />;
+}
+
+export default function TagScreen() {
+  return <TagFeedScreen feed={TAG_FEED} />;
+}
+
+export function AuthorScreen() {
+  return <TagFeedScreen feed={AUTHOR_FEED} />;
+}
