@@ -15,5 +15,7 @@ export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
+export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen';
+export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

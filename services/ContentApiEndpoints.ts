@@ -57,3 +57,21 @@ export function isContentApiUrl(url: string): boolean {
     return false;
   }
 }
+
+/** The editions of a date range, both days written "YYYY-MM-DD". */
+export const editionsRangeUrl = (start: string, end: string): string =>
+  `${getEditions()}?start=${seg(start)}&end=${seg(end)}`;
+
+/**
+ * Whether an address taken from a reply or a link may be shown or opened:
+ * https, or the content API's own origin (the local services speak http).
+ */
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  if (isContentApiUrl(url)) return true;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
