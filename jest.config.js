@@ -2,6 +2,10 @@
 // browser side (web-only layers, react-native-web).
 const appConfig = require('./jest/appConfig');
 
+// West of Greenwich, so that the reader's calendar day and the UTC day differ
+// in the evening and tests can tell them apart. Set before the workers start.
+process.env.TZ = 'America/Mexico_City';
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-image-viewing|react-native-reanimated|react-native-worklets|react-native-web|@jwplayer/.*|@notifee/.*|@react-native-firebase/.*))',
 ];

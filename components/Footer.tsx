@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { loadAfterFirstScreen } from '../navigation/lazyScreen';
+import { isOpenableUrl } from '../services/ContentApiEndpoints';
 import type { EditionRecord } from '../services/editions';
 import { useServices, type Services } from '../services/services';
 import { useResource } from '../state/useResource';
@@ -47,7 +48,7 @@ function Footer({ toTop, services }: FooterProps) {
       </View>
       <View style={styles.editionSection}>
         <View style={styles.editionBox}>
-          {edition.rutaImagen ? (
+          {isOpenableUrl(edition.rutaImagen) ? (
             <Image
               testID="footer-edition-cover"
               source={{ uri: edition.rutaImagen }}

@@ -16,5 +16,7 @@ export { default as SectionContentScreen, SubsectionContentScreen } from '../scr
 export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
+export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen';
+export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -1,9 +1,7 @@
 // Everything the browser build loads after the first screen, as one chunk:
-// the article and gallery screens, the article loader, the photo tab, the
-// account area's top tabs, the drawer menu, the section feeds, the tag and
-// author feeds, the video list and player and react-native-web's animated
-// lists. One chunk, because code that two lazily loaded chunks share is split
-// out and loaded together with the first screen.
+// every screen but the front page, the loaders only they use, and
+// react-native-web's animated lists. One chunk, because code that two lazily
+// loaded chunks share is split out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
@@ -19,6 +17,8 @@ export { default as SectionContentScreen, SubsectionContentScreen } from '../scr
 export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';
 export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
+export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen';
+export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type {
   ArticleRouteParams,
   AuthorRouteParams,
+  EditionRouteParams,
   FeedArticleType,
   RootParamList,
   SectionRouteParams,
@@ -11,6 +12,8 @@ import type {
 } from './types';
 import type { MenuSection as MasterMenuSection, MenuSubsection as MasterMenuSubsection } from '../state/masterMenu';
 import type { UserStatus } from '../state/storedSession';
+import { isOpenableUrl } from '../services/ContentApiEndpoints';
+import type { EditionRecord } from '../services/editions';
 
 // Where each tap leads: teasers, related items, topic chips, the section
 // strip and the drawer menu, author cards and the account icons. Screens
@@ -143,4 +146,15 @@ export function pushRoute<Name extends keyof RootParamList>(name: Name, params: 
 /** A navigate that goes back to the route when it is already in the stack and hands it the new params. */
 export function navigateBackTo<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
   return CommonActions.navigate(name, params, { pop: true });
+}
+
+/** The edition viewer's params, read as outside input (a link may carry them): an unsafe PDF address opens nothing. */
+export function editionParams(params: { pdfUrl?: unknown; date?: unknown; name?: unknown } | undefined): Required<EditionRouteParams> {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { pdfUrl: isOpenableUrl(params?.pdfUrl) ? params.pdfUrl : '', date: text(params?.date), name: text(params?.name) };
+}
+
+/** An edition of the list opens its PDF. */
+export function editionRoute(edition: EditionRecord): Route<'DetalleEdicion'> {
+  return ['DetalleEdicion', editionParams({ pdfUrl: edition.rutaPDF, date: edition.fechaEdicion, name: edition.nombreEdicion })];
 }

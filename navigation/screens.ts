@@ -14,8 +14,7 @@ export { default as DetalleGaleria } from '../screens/gallery/LazyDetalleGaleria
 // The article screen again, in its notification variant (it reads its route's name).
 export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 export const GaleriaNotification = PlaceholderScreen;
-export const EdicionesScreen = PlaceholderScreen;
-export const DetalleEdicion = PlaceholderScreen;
+export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
 export const LoginScreen = PlaceholderScreen;
 export const SignInScreen = PlaceholderScreen;
 export const BeneficiosScreen = PlaceholderScreen;

@@ -65,3 +65,21 @@ export const getTagContentAPI = (id: string | number, offset: number): string =>
 /** A page of five of an author's articles, from the offset on. */
 export const getAuthorContentAPI = (id: string | number, offset: number): string =>
   `${BASE_URL}/1/author-content/${seg(id)}/${seg(offset)}`;
+
+/** The editions of a date range, both days written "YYYY-MM-DD". */
+export const editionsRangeUrl = (start: string, end: string): string =>
+  `${getEditions()}?start=${seg(start)}&end=${seg(end)}`;
+
+/**
+ * Whether an address taken from a reply or a link may be shown or opened:
+ * https, or the content API's own origin (the local services speak http).
+ */
+export function isOpenableUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  if (isContentApiUrl(url)) return true;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

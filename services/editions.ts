@@ -1,6 +1,6 @@
 import { readThrough } from '../state/storage/entries';
 import { editionKey } from '../state/storage/keys';
-import { getEditions } from './ContentApiEndpoints';
+import { editionsRangeUrl, getEditions } from './ContentApiEndpoints';
 import { isRecord } from './documents/asList';
 import { appServices, type Services } from './services';
 
@@ -102,5 +102,20 @@ export async function fetchEditions(services: Services = appServices): Promise<E
   });
   if (result.ok) return result.value;
   log(EDITIONS_ERROR, result.error);
+  return null;
+}
+
+export const EDICIONES_ERROR = 'Error fetching ediciones:';
+
+/**
+ * The editions of a date range ("YYYY-MM-DD" texts), in the server's order.
+ * Resolves to null (after logging) when the load failed: an error reply, no
+ * reply, or one that is not a list.
+ */
+export async function fetchEdiciones(start: string, end: string, services: Services = appServices): Promise<EditionRecord[] | null> {
+  // Public, as the footer's: no credential.
+  const reply = await services.contentApi.get(editionsRangeUrl(start, end), { credential: false, decode: decodeEditions });
+  if (reply.ok) return reply.value;
+  services.log.log(EDICIONES_ERROR, reply.error);
   return null;
 }

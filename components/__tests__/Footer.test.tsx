@@ -11,10 +11,10 @@ jest.mock('../../navigation/afterFirstScreen', () => jest.requireActual('../../s
 
 const TODAY = '2026-03-06';
 const latest: EditionRecord = {
-  rutaPDF: 'http://api.test/media/pdf/quelvo-2026-03-06.pdf',
+  rutaPDF: 'https://api.test/media/pdf/quelvo-2026-03-06.pdf',
   fechaEdicion: TODAY,
   nombreEdicion: 'Edición del viernes 6 de marzo de 2026',
-  rutaImagen: 'http://api.test/media/pictures/edicion-20260306.png',
+  rutaImagen: 'https://api.test/media/pictures/edicion-20260306.png',
 };
 
 async function mount(
@@ -53,8 +53,12 @@ describe('Footer', () => {
     expect(screen.getByText(latest.nombreEdicion)).toBeTruthy();
   });
 
-  it('shows an edition without a cover by its name alone', async () => {
-    await mount(() => jsonResponse([{ ...latest, rutaImagen: '' }]));
+  it.each([
+    ['without a cover', ''],
+    ['with a cover of another scheme', 'javascript:alert(1)'],
+    ['with a plain http cover off the content API', 'http://api.test/media/pictures/edicion-20260306.png'],
+  ])('shows an edition %s by its name alone', async (_, rutaImagen) => {
+    await mount(() => jsonResponse([{ ...latest, rutaImagen }]));
     expect(screen.getByText(latest.nombreEdicion)).toBeTruthy();
     expect(screen.queryByTestId('footer-edition-cover')).toBeNull();
   });

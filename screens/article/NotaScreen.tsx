@@ -14,7 +14,6 @@ import { renderFact } from '../../components/teaserHelpers';
 import GlobalConstants from '../../config/GlobalConstants';
 import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
-import { PdfView } from '../../platform/pdfViewer';
 import { logScreenView } from '../../services/analytics';
 import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
@@ -27,6 +26,7 @@ import { FooterNota, useFooterShift } from './FooterNota';
 import JWPlayerComponent from './JWPlayerComponent';
 import LoadingNota from './LoadingNota';
 import { captionLine, contentKindOf, errorViewTexts, formatArticleDate, galleryIdOf } from './notaView';
+import PdfPane from './PdfPane';
 import { downloadFile, isOpenablePdf } from './pdfFlow';
 import { mediaFileUrl } from './playerConfig';
 import RelatedArticles from './RelatedArticles';
@@ -268,12 +268,7 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
       </Animated.ScrollView>
 
       <Modal visible={pdf.shown} animationType="slide" onRequestClose={closePdf}>
-        <View style={styles.pdfModal}>
-          {pdf.uri ? <PdfView uri={pdf.uri} style={styles.pdf} onError={(e) => log('Error al mostrar el PDF:', e)} /> : null}
-          <Pressable style={styles.closePdf} onPress={closePdf} accessibilityRole="button" testID="cerrar-pdf">
-            <Text style={styles.closePdfText}>Cerrar PDF</Text>
-          </Pressable>
-        </View>
+        <PdfPane uri={pdf.uri ?? ''} onClose={closePdf} />
       </Modal>
 
       {full && (

@@ -1,19 +1,11 @@
 import { fileDownload as defaultDownload } from '../../platform/fileDownload';
 import { PDF_MIME, type FileDownload } from '../../platform/fileDownload/types';
-import { isContentApiUrl } from '../../services/ContentApiEndpoints';
+import { isOpenableUrl } from '../../services/ContentApiEndpoints';
 import { log } from '../../services/log';
 
 // Attachments of an article: only https addresses, or the content API's own,
 // are opened or downloaded.
-export function isOpenablePdf(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  if (isContentApiUrl(url)) return true;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export const isOpenablePdf = isOpenableUrl;
 
 const FILE_NAME = 'download.pdf';
 

@@ -6,9 +6,10 @@ import { analyticsRecords } from '../../../platform/analytics/index';
 import { harness } from '../../../platform/web/harness';
 import { getArticleAPI } from '../../../services/ContentApiEndpoints';
 import { ServicesProvider } from '../../../services/services';
-import { initialUserState, UserContext, type UserContextValue } from '../../../state/UserProvider';
+import { UserContext, type UserContextValue } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { fakeUser as user } from '../../../test-utils/user';
 import NotaScreen from '../NotaScreen';
 import { STORE_FULL_MESSAGE } from '../fetchArticleData';
 
@@ -61,20 +62,6 @@ function articleDocument(extra: object[] = []) {
 }
 const picture = { name: 'Image', remoteContent: { href: PICTURE }, component: { name: 'Cutline', __text: 'La foto' } };
 
-const user = (over: Partial<UserContextValue> = {}): UserContextValue => ({
-  ...initialUserState,
-  setStatusUser: () => {},
-  setGuid: () => {},
-  setSessionId: () => {},
-  setViewerCountry: () => {},
-  setEv_did: () => {},
-  setEv_sid: () => {},
-  setNameUser: () => {},
-  updateFontSize: async () => {},
-  updateLineHeight: async () => {},
-  settingsLoaded: true,
-  ...over,
-});
 
 type Setup = { document?: unknown; store?: ReturnType<typeof memoryStore>; user?: Partial<UserContextValue> };
 
