@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, type Stack } from './harness';
+import { artifactsDir, galleryPhotoCount, galleryTeaser, openApp, startStack, visible, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -12,26 +11,10 @@ after(async () => {
   await stack?.close();
 });
 
-type Teaser = { article_id: string; type: string; title: string };
-
-async function galleryTeaser(): Promise<{ item: Teaser; index: number }> {
-  const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
-  const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
-  const index = items.findIndex((t) => t.type === 'fotogaleria');
-  assert.ok(index >= 0, 'the front page has no gallery teaser');
-  return { item: items[index], index };
-}
-
-async function photoCount(id: string): Promise<number> {
-  const reply = await fetch(`${SERVICES_URL}/api/1/article/${id}`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
-  const components = ((await reply.json()) as { article: { content: { component: { name: string }[] } } }).article.content.component;
-  return components.filter((c) => c.name === 'Image').length;
-}
-
 describe('the gallery screen', () => {
   it('opens from a front-page teaser with its counters; a tap on a photo opens the viewer at it, which closes again', async () => {
     const { item, index } = await galleryTeaser();
-    const total = await photoCount(item.article_id);
+    const total = await galleryPhotoCount(item.article_id);
     const { page, context, pageErrors } = await openApp(stack);
     await visible(page, index === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`).click({ timeout: 15_000 });
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
 import { createServices } from '../server/services';
 import { serveWeb } from '../scripts/webServer';
 
@@ -134,4 +135,22 @@ export async function artifactsDir(): Promise<string> {
 /** Locator of the element with this test id that is visible now. */
 export function visible(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
+}
+
+type Teaser = { article_id: string; type: string; title: string };
+
+/** The front page's first gallery teaser and its place in the list, as the local services serve it. */
+export async function galleryTeaser(): Promise<{ item: Teaser; index: number }> {
+  const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
+  const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
+  const index = items.findIndex((t) => t.type === 'fotogaleria');
+  if (index < 0) throw new Error('the front page has no gallery teaser');
+  return { item: items[index], index };
+}
+
+/** How many photos the local services' gallery of this id holds. */
+export async function galleryPhotoCount(id: string): Promise<number> {
+  const reply = await fetch(`${SERVICES_URL}/api/1/article/${id}`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
+  const components = ((await reply.json()) as { article: { content: { component: { name: string }[] } } }).article.content.component;
+  return components.filter((c) => c.name === 'Image').length;
 }

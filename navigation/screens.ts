@@ -13,7 +13,8 @@ export const NotaPremiumScreen = PlaceholderScreen;
 export { default as DetalleGaleria } from '../screens/gallery/LazyDetalleGaleria';
 // The article screen again, in its notification variant (it reads its route's name).
 export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
-export const GaleriaNotification = PlaceholderScreen;
+// The gallery screen again, in its notification variant (it reads its route's name).
+export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGaleria';
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
 export const LoginScreen = PlaceholderScreen;
 export const SignInScreen = PlaceholderScreen;

@@ -24,16 +24,19 @@ import { emptyGalleryRecord, type GalleryRecord } from './galleryRecord';
 import type { PhotoLoadEvent } from './ImageSizeReal';
 import LoadingGaleria from './LoadingGaleria';
 import ShareButton from './ShareButton';
+import { galleryVariantOf, type GalleryVariant } from './galleryVariant';
 import { useGalleryRecord } from './useGalleryRecord';
 
 const brand = GlobalConstants.color_brand;
 const firstBox = initialPhotoBox();
 const EMPTY_RECORD = emptyGalleryRecord();
 const keyOfPhoto = (_uri: string, index: number) => String(index);
+const brandSpinner = { colors: [brand], tintColor: brand };
+const tintSpinner = { tintColor: brand };
 
-function galleryScreenView(record: GalleryRecord) {
+function galleryScreenView(screenClass: GalleryVariant['screenClass'], record: GalleryRecord) {
   void logScreenView(
-    'DetalleGaleria',
+    screenClass,
     record.headline,
     // As the article's: a field the gallery lacks goes out empty, the classification as its number.
     record.creator ?? null,
@@ -66,14 +69,19 @@ function GalleryHead({ record, fontSize, lineHeight }: { record: GalleryRecord; 
   );
 }
 
+/**
+ * The gallery screen, and `GaleriaNotification` on the routes that push
+ * messages and deep links open: the route's name picks the variant.
+ */
 export default function DetalleGaleria() {
   const route = useRoute<RouteProp<{ DetalleGaleria: ArticleRouteParams }, 'DetalleGaleria'>>();
   const params = route.params ?? {};
+  const variant = galleryVariantOf(route.name);
   const navigation = useNavigation();
   const user = useContext(UserContext);
   const { record: loaded, loading, error, refreshing, onRefresh } = useGalleryRecord({
     article_id: params.article_id,
-    itrModifiedDate: params.itrModifiedDate,
+    itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
   });
   const { translateY, onScroll } = useFooterShift();
   const listRef = useAnimatedRef<Animated.FlatList<string>>();
@@ -81,7 +89,9 @@ export default function DetalleGaleria() {
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
 
   // No view while the skeleton of a refresh covers the gallery held.
-  useRecordScreenView(loading ? undefined : loaded, user.sessionId, galleryScreenView);
+  const { screenClass } = variant;
+  const sendView = useCallback((held: GalleryRecord) => galleryScreenView(screenClass, held), [screenClass]);
+  useRecordScreenView(loading ? undefined : loaded, user.sessionId, sendView);
   const record = loaded ?? EMPTY_RECORD;
 
   const count = record.imageUrls.length;
@@ -95,7 +105,8 @@ export default function DetalleGaleria() {
   const openViewer = useCallback((index: number) => setViewer({ open: true, index }), []);
   const closeViewer = useCallback(() => setViewer((v) => ({ ...v, open: false })), []);
   const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), [listRef]);
-  const share = useCallback(() => void onShareGallery(record, String(params.article_id ?? '')), [record, params.article_id]);
+  const shareItem = variant.shareItem === 'link' ? (record.link ?? '') : String(params.article_id ?? '');
+  const share = useCallback(() => void onShareGallery(record, shareItem), [record, shareItem]);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -123,7 +134,8 @@ export default function DetalleGaleria() {
     [count],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[brand]} tintColor={brand} />;
+  const spinner = variant.brandSpinnerOnAndroid ? brandSpinner : tintSpinner;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...spinner} />;
 
   if (loading) return <LoadingGaleria />;
 
@@ -150,7 +162,7 @@ export default function DetalleGaleria() {
           refreshControl={refreshControl}
           ListHeaderComponent={
             <>
-              <MenuHorizontal />
+              {variant.sectionStrip ? <MenuHorizontal /> : null}
               <GalleryHead record={record} fontSize={user.fontSize} lineHeight={user.lineHeight} />
             </>
           }

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { RefreshControl } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import * as analytics from '../../../services/analytics';
 import { ServicesProvider, type Services } from '../../../services/services';
+import * as share from '../../article/share';
 import { UserContext, type UserContextValue } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import DetalleGaleria from '../DetalleGaleria';
@@ -75,7 +76,9 @@ function serve(reply: (url: string) => Response | Promise<Response>) {
 
 const Stack = createStackNavigator();
 
-function App({ user }: { user: Partial<UserContextValue> }) {
+type Mount = { route?: string; params?: Record<string, string> };
+
+function App({ user, route = 'DetalleGaleria', params = { article_id: ID } }: { user: Partial<UserContextValue> } & Mount) {
   // The provider's defaults, with the test's own values over them.
   const base = useContext(UserContext);
   return (
@@ -83,7 +86,7 @@ function App({ user }: { user: Partial<UserContextValue> }) {
       <UserContext.Provider value={{ ...base, ...user }}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="DetalleGaleria" component={DetalleGaleria} initialParams={{ article_id: ID }} />
+            <Stack.Screen name={route} component={DetalleGaleria} initialParams={params} />
           </Stack.Navigator>
         </NavigationContainer>
       </UserContext.Provider>
@@ -97,8 +100,8 @@ const settle = () =>
     for (let i = 0; i < 30; i += 1) await Promise.resolve();
   });
 
-async function open(user: Partial<UserContextValue> = {}) {
-  const view = render(<App user={user} />);
+async function open(user: Partial<UserContextValue> = {}, mount: Mount = {}) {
+  const view = render(<App user={user} {...mount} />);
   await settle();
   return view;
 }
@@ -201,5 +204,59 @@ describe('DetalleGaleria', () => {
     await open();
     expect(await screen.findByTestId('gallery-screen')).toBeTruthy();
     expect(screen.getAllByTestId('gallery-counter')[0].props.children).toBe('1 de 4');
+  });
+});
+
+describe('the gallery screen of each route', () => {
+  const LINK = 'https://www.quelvo.example/fotos/100103';
+  const brand = GlobalConstants.color_brand;
+
+  it.each([
+    ['DetalleGaleria', '?itrModifiedDate=20260101', true, ID, [brand]],
+    ['GaleriaNotification', '', false, LINK, undefined],
+    ['GaleriaNotification2', '', false, LINK, undefined],
+  ])('%s: query %j, section strip %s, shares %s, Android spinner %j', async (route, query, strip, item, colors) => {
+    const fetchImpl = serve(() => jsonResponse(galleryDocument));
+    const shared = jest.spyOn(share, 'onShareGallery').mockResolvedValue(undefined);
+    await open({}, { route, params: { article_id: ID, itrModifiedDate: '20260101' } });
+    await screen.findByTestId('gallery-screen');
+
+    expect(fetchImpl.calls.filter((c) => galleryUrl(c.url)).map((c) => new URL(c.url).search)).toEqual([query]);
+    expect(screen.queryByTestId('menu-horizontal') !== null).toBe(strip);
+    expect(screenViews.map((view) => view[0])).toEqual([route.startsWith('Galeria') ? 'GaleriaNotification' : route]);
+    const spinner = screen.UNSAFE_getByType(RefreshControl).props;
+    expect([spinner.colors, spinner.tintColor]).toEqual([colors, brand]);
+
+    fireEvent.press(screen.getByTestId('gallery-share'));
+    expect(shared).toHaveBeenCalledWith(expect.objectContaining({ headline: 'Fotos del desfile', link: LINK }), item);
+  });
+
+  it('a push-opened gallery is served from the copy the gallery feed stored', async () => {
+    store.values.set(KEY, JSON.stringify(deriveGalleryRecord(galleryDocument as never, () => {})));
+    const fetchImpl = serve(() => jsonResponse(galleryDocument));
+    await open({}, { route: 'GaleriaNotification' });
+    expect(await screen.findByTestId('gallery-screen')).toBeTruthy();
+    expect(fetchImpl.calls.filter((c) => galleryUrl(c.url))).toHaveLength(0);
+  });
+
+  it('a 404 fails the load even with a gallery in its body, stores nothing, and a pull retries', async () => {
+    let status = 404;
+    serve(() => jsonResponse(galleryDocument, status));
+    jest.useFakeTimers();
+    await open({}, { route: 'GaleriaNotification' });
+    expect(screen.getByTestId('gallery-error')).toBeTruthy();
+    expect(screen.getByText('Algo anda mal, esta vista no se encuentra disponible')).toBeTruthy();
+    expect(store.values.has(KEY)).toBe(false);
+
+    status = 200;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    });
+    await settle();
+    expect(screen.getByTestId('gallery-screen')).toBeTruthy();
+    expect(store.values.has(KEY)).toBe(true);
   });
 });
