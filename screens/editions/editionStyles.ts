@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { roboto } from '../../components/systemFonts';
 import GlobalConstants from '../../config/GlobalConstants';
 
 const GREY = '#757575';
@@ -20,7 +21,7 @@ export const editionStyles = StyleSheet.create({
   dateButtons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 10 },
   edition: { marginBottom: 46, paddingBottom: 26, borderBottomWidth: 1, borderBottomColor: '#ccc' },
   cover: { width: '100%', aspectRatio: 9 / 12 },
-  name: { fontWeight: 'bold', fontSize: 20, color: '#333', textAlign: 'center', fontFamily: 'Roboto' },
+  name: { fontWeight: 'bold', fontSize: 20, color: '#333', textAlign: 'center', fontFamily: roboto },
   showMore: {
     width: '40%',
     alignSelf: 'center',

@@ -1,11 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { roboto } from '../../components/systemFonts';
 import GlobalConstants from '../../config/GlobalConstants';
 
 const W = GlobalConstants.window.width;
 const { typography, color_brand } = GlobalConstants;
-// Roboto is the phones' own face; the browser falls back to a sans-serif one.
-const roboto = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 const rule = { borderBottomWidth: 1, borderBottomColor: '#e0e0e0' } as const;
 
 /** Styles of the tag and author feeds, their cards and their header cards. */
