@@ -7,7 +7,7 @@ import type { Opener } from '../../navigation/routes';
  */
 export type NotaVariant = {
   /** The screen class of the screen view. */
-  screenClass: 'NotaScreen' | 'NotaNotification';
+  screenClass: 'NotaScreen' | 'NotaNotification' | 'NotaPremiumScreen';
   /** Whether the article request carries the route's `itrModifiedDate`. */
   sendsModifiedDate: boolean;
   /** The section strip above the article. */
