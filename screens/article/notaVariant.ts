@@ -61,3 +61,17 @@ const NOTIFICATION_ROUTES: ReadonlySet<string> = new Set([
 export function notaVariantOf(routeName: string): NotaVariant {
   return NOTIFICATION_ROUTES.has(routeName) ? NOTIFICATION_VARIANT : ARTICLE_VARIANT;
 }
+
+/**
+ * The premium article screen's plumbing: the request carries the modification
+ * date, the section strip stands above the page, a failure shows the general
+ * error view, and the spinner keeps the platform's colour on Android. Its
+ * page itself is its own (NotaPremiumScreen), so the fields of the article's
+ * page do not apply.
+ */
+export const PREMIUM_VARIANT: NotaVariant = {
+  ...ARTICLE_VARIANT,
+  screenClass: 'NotaPremiumScreen',
+  errorKinds: false,
+  brandSpinnerOnAndroid: false,
+};
