@@ -89,7 +89,7 @@ const premiumConfig: ArticleScreenConfig<PremiumArticleRecord> = {
   loadOnTransitionEnd: true,
 };
 
-/** The premium article screen: it loads once it has fully slid in. */
-export default function NotaPremiumScreen() {
-  return <ArticleScreen config={premiumConfig} />;
+/** The premium article screen: it loads once it has fully slid in (`openings`, counted by its route). */
+export default function NotaPremiumScreen({ openings }: { openings?: number }) {
+  return <ArticleScreen config={premiumConfig} openings={openings} />;
 }

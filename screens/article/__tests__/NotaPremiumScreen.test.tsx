@@ -7,7 +7,13 @@ import { ServicesProvider } from '../../../services/services';
 import { initialUserState, UserContext, type UserContextValue } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { useOpeningTransitions } from '../../../navigation/useOpeningTransitions';
 import NotaPremiumScreen from '../NotaPremiumScreen';
+
+// The screen as its route mounts it: the route counts the opening transitions.
+function PremiumRoute() {
+  return <NotaPremiumScreen openings={useOpeningTransitions()} />;
+}
 
 jest.mock('../../../platform/pdfViewer', () => ({ PdfView: () => null }));
 
@@ -68,7 +74,7 @@ async function showPremium(components: object[] = []) {
     <ServicesProvider value={services}>
       <UserContext.Provider value={user}>
         <InRoute navigation={navigation} name="NotaPremium" params={{ article_id }}>
-          <NotaPremiumScreen />
+          <PremiumRoute />
         </InRoute>
       </UserContext.Provider>
     </ServicesProvider>
@@ -122,7 +128,7 @@ describe('NotaPremiumScreen', () => {
     expect(styleOf(screen.getByTestId('nota-entry'))).toMatchObject({ color: '#fff', textAlign: 'center', fontSize: 21, fontFamily: 'Archivo Regular' });
     const band = screen.getByTestId('premium-caption');
     expect(styleOf(band)).toMatchObject({ backgroundColor: '#202020', paddingHorizontal: 18 });
-    const lines = band.children.map((line) => (line as { props: { children: unknown } }).props.children);
+    const lines = band.children.map((line) => (line as unknown as { props: { children: unknown } }).props.children);
     expect(lines).toEqual(['Copán: la obra', 'Foto: Ana Ruiz']);
     expect(screen.getByTestId('nota-author')).toHaveTextContent('Ana Ruiz, Luis Paz');
     expect(styleOf(screen.getByTestId('nota-author'))).toMatchObject({ fontSize: 14, lineHeight: 20, fontFamily: 'Archivo Regular', color: '#000' });
