@@ -40,6 +40,8 @@ describe('the premium article screen', () => {
     await screen.locator('[data-testid="premium-caption"]').waitFor();
     assert.ok((await screen.locator('[data-testid="body-block:Text"]').count()) > 0);
     await page.screenshot({ path: `${await artifactsDir()}/premium.png` });
+    await screen.locator('[data-testid="body-block:Text"]').nth(1).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${await artifactsDir()}/premium-body.png` });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
