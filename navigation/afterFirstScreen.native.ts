@@ -3,6 +3,7 @@
 import { Animated } from 'react-native';
 
 export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as NotaPremiumScreen } from '../screens/article/NotaPremiumScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { default as DetalleGaleria } from '../screens/gallery/DetalleGaleria';
 export { fetchArticleData } from '../screens/article/fetchArticleData';

@@ -4,6 +4,7 @@
 // loaded chunks share is split out and loaded together with the first screen.
 // Only lazyScreen.tsx imports this module (`loadAfterFirstScreen`).
 export { default as NotaScreen } from '../screens/article/NotaScreen';
+export { default as NotaPremiumScreen } from '../screens/article/NotaPremiumScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { default as DetalleGaleria } from '../screens/gallery/DetalleGaleria';
 export { fetchArticleData } from '../screens/article/fetchArticleData';

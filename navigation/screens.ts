@@ -9,7 +9,7 @@ export const MembershipScreen = PlaceholderScreen;
 export { SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/LazySectionScreens';
 export { AuthorScreen, TagScreen } from '../screens/feeds/LazyTagScreens';
 export { default as NotaScreen } from '../screens/article/LazyNotaScreen';
-export const NotaPremiumScreen = PlaceholderScreen;
+export { default as NotaPremiumScreen } from '../screens/article/LazyNotaPremiumScreen';
 export { default as DetalleGaleria } from '../screens/gallery/LazyDetalleGaleria';
 // The article screen again, in its notification variant (it reads its route's name).
 export { default as NotaNotification } from '../screens/article/LazyNotaScreen';

@@ -3,16 +3,24 @@ import type { ReactNode } from 'react';
 
 /**
  * A stand-in navigation for a screen drawn alone: it records what it is
- * asked to do, and tells focus listeners nothing.
+ * asked to do, and tells its listeners only what a test emits.
  */
 export function fakeNavigation() {
   const navigated: unknown[][] = [];
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
   const navigation = {
     navigated,
+    /** Tells the listeners of `type` that it happened, as the navigator would. */
+    emit: (type: string, data?: unknown) => listeners.get(type)?.forEach((listener) => listener({ type, data })),
+    listenerCount: (type: string) => listeners.get(type)?.size ?? 0,
     navigate: (...args: unknown[]) => void navigated.push(args),
     push: (...args: unknown[]) => void navigated.push(args),
     dispatch: (action: unknown) => void navigated.push([action]),
-    addListener: () => () => {},
+    addListener: (type: string, listener: (event: unknown) => void) => {
+      const set = listeners.get(type) ?? new Set();
+      listeners.set(type, set.add(listener));
+      return () => void set.delete(listener);
+    },
     removeListener: () => {},
     isFocused: () => true,
     getParent: () => undefined,

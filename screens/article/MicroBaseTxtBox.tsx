@@ -3,14 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { UserContext } from '../../state/UserProvider';
-import { factBoxParagraphs } from './bodyLayout';
+import { factBoxParagraphs, stripTags } from './bodyLayout';
 
-export type MicroBaseTxtBoxProps = { htmlContent: string };
+export type MicroBaseTxtBoxProps = {
+  htmlContent: string;
+  /** Removes every tag left in each paragraph (the premium screen). */
+  plain?: boolean;
+};
 
 /** A fact box: its first paragraph as a large heading, the second in the brand colour, the rest as text. */
-export default function MicroBaseTxtBox({ htmlContent }: MicroBaseTxtBoxProps) {
+export default function MicroBaseTxtBox({ htmlContent, plain = false }: MicroBaseTxtBoxProps) {
   const { fontSize } = useContext(UserContext);
-  const paragraphs = factBoxParagraphs(htmlContent);
+  const paragraphs = factBoxParagraphs(htmlContent).map((text) => (plain ? stripTags(text) : text));
   return (
     <View testID="micro-base-txt" style={styles.box}>
       <View style={styles.column}>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
@@ -21,7 +21,7 @@ import type { ArticleRecord } from './articleRecord';
 import { articleStyles as styles } from './articleStyles';
 import { ArticleBody } from './renderBodyBlock';
 import AuthorDetail from './AuthorDetail';
-import { LoadError, removeArticleCache } from './fetchArticleData';
+import { LoadError } from './fetchArticleData';
 import { FooterNota, useFooterShift } from './FooterNota';
 import JWPlayerComponent from './JWPlayerComponent';
 import LoadingNota from './LoadingNota';
@@ -31,8 +31,10 @@ import { downloadFile, isOpenablePdf } from './pdfFlow';
 import { mediaFileUrl } from './playerConfig';
 import RelatedArticles from './RelatedArticles';
 import { onShare } from './share';
-import { useArticleRecord } from './useArticleRecord';
-import { notaVariantOf, type NotaVariant } from './notaVariant';
+import { articleSource, useArticleRecord, type RecordSource } from './useArticleRecord';
+import type { OnPdfPress } from './renderBodyBlock';
+import { useServices } from '../../services/services';
+import { ARTICLE_VARIANT, NOTIFICATION_VARIANT, notaVariantOf, type NotaVariant } from './notaVariant';
 import { useRecordScreenView } from './useRecordScreenView';
 
 const brand = GlobalConstants.color_brand;
@@ -77,26 +79,55 @@ function NotaErrorView({ error, refreshing, onRefresh, variant }: ErrorViewProps
 
 const DRAW_FAILED = new LoadError('shape', 'No se pudo dibujar la nota');
 
+/** What every article screen's record carries for the screen view and the floating bar. */
+export type ScreenRecord = Pick<
+  ArticleRecord,
+  'title' | 'creator' | 'date_published' | 'section' | 'advertising_classification' | 'journalismType' | 'link'
+>;
+
+/** What an article screen draws inside its page, between the section strip and the page footer. */
+export type ArticleContentProps<R> = {
+  record: R;
+  params: ArticleRouteParams;
+  variant: NotaVariant;
+  /** The rest of the page, after the first screenful. */
+  full: boolean;
+  onPdf: OnPdfPress;
+};
+
+/** How one article screen differs from the others; the plumbing around it is shared. */
+export type ArticleScreenConfig<R extends ScreenRecord> = {
+  variant: NotaVariant;
+  source: RecordSource<R>;
+  Content: ComponentType<ArticleContentProps<R>>;
+  /** Loads only once the screen's opening transition has ended (and again at each later one): see `openings`. */
+  loadOnTransitionEnd?: boolean;
+};
+
 /**
  * The article screen, and `NotaNotification` on the routes that push
  * messages and deep links open: the route's name picks the variant.
  */
 export default function NotaScreen() {
   const route = useRoute();
-  return <ArticleScreen variant={notaVariantOf(route.name)} />;
+  const variant = notaVariantOf(route.name);
+  const config = variant === ARTICLE_VARIANT ? articleConfig : notificationConfig;
+  return <ArticleScreen config={config} />;
 }
 
 /**
- * Both article screens. An article that fails to draw shows the error view, and
- * its day-cache entry goes, so that "Reintentar" (and any later open) loads it
+ * Every article screen. An article that fails to draw shows the error view, and
+ * its cache entry goes, so that "Reintentar" (and any later open) loads it
  * afresh instead of drawing the same record again.
  */
-function ArticleScreen({ variant }: { variant: NotaVariant }) {
+export function ArticleScreen<R extends ScreenRecord>({ config, openings = 0 }: { config: ArticleScreenConfig<R>; openings?: number }) {
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const articleId = route.params?.article_id;
+  const services = useServices();
+  const { source, variant } = config;
   const dropCache = useCallback(() => {
-    removeArticleCache(articleId).catch((error: unknown) => log('No se pudo borrar la nota en caché:', error));
-  }, [articleId]);
+    source.remove(articleId, services).catch((error: unknown) => log('No se pudo borrar la nota en caché:', error));
+  }, [articleId, source, services]);
   // Embeds and related items wait until they come near the visible area.
   const viewport = useViewportScope();
   return (
@@ -107,21 +138,40 @@ function ArticleScreen({ variant }: { variant: NotaVariant }) {
       fallback={(retry) => <NotaErrorView error={DRAW_FAILED} refreshing={false} onRefresh={retry} variant={variant} />}
     >
       <ViewportProvider value={viewport.value}>
-        <NotaView onScrollSettled={viewport.onScrollSettled} variant={variant} />
+        <ArticleView config={config} openings={openings} onScrollSettled={viewport.onScrollSettled} />
       </ViewportProvider>
     </ErrorBoundary>
   );
 }
 
-function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; variant: NotaVariant }) {
+type ArticleViewProps<R extends ScreenRecord> = {
+  config: ArticleScreenConfig<R>;
+  /** The opening transitions ended so far (`loadOnTransitionEnd`). */
+  openings: number;
+  onScrollSettled?: () => void;
+};
+
+function ArticleView<R extends ScreenRecord>({ config, openings, onScrollSettled }: ArticleViewProps<R>) {
+  const { variant } = config;
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
   const navigation = useNavigation();
   const user = useContext(UserContext);
-  const { record, loading, error, refreshing, onRefresh } = useArticleRecord({
-    article_id: params.article_id,
-    itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
-  });
+  const ready = config.loadOnTransitionEnd !== true || openings > 0;
+  const { record, loading, error, refreshing, onRefresh, reload } = useArticleRecord<R>(
+    {
+      article_id: params.article_id,
+      itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
+    },
+    undefined,
+    { source: config.source, ready },
+  );
+  // Each opening transition after the first loads the article again.
+  const lastOpenings = useRef(openings);
+  useEffect(() => {
+    if (openings > 1 && openings !== lastOpenings.current) reload();
+    lastOpenings.current = openings;
+  }, [openings, reload]);
   const full = useRestOfPage(String(params.article_id ?? ''), record !== undefined);
   const { translateY, onScroll } = useFooterShift();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
@@ -129,7 +179,7 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
 
   // The screen view goes out whenever a record is set, and again when the
   // session changes while one is held.
-  useRecordScreenView(record, user.sessionId, (shown: ArticleRecord) =>
+  useRecordScreenView(record, user.sessionId, (shown: R) =>
     void logScreenView(
       variant.screenClass,
       shown.title ?? '',
@@ -142,13 +192,6 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
       shown.journalismType,
     ),
   );
-
-  const goGallery = useCallback(() => {
-    const link = record?.linkPhotogallery ?? '';
-    const id = galleryIdOf(link);
-    log('Galería:', id);
-    navigation.navigate(...galleryLinkRoute(id, link));
-  }, [navigation, record]);
 
   const onPdf = useCallback((url: string, action: 'show' | 'download') => {
     if (!isOpenablePdf(url)) return;
@@ -164,10 +207,9 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
     return <NotaErrorView error={error} refreshing={refreshing} onRefresh={onRefresh} variant={variant} />;
   }
 
-  const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
-  const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
+  const { Content } = config;
   return (
-    <View style={styles.container2} testID="nota-screen">
+    <View style={styles.container2} testID={variant.screenClass === 'NotaPremiumScreen' ? 'nota-premium-screen' : 'nota-screen'}>
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -183,87 +225,7 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
         }
       >
         {variant.sectionStrip && <MenuHorizontal />}
-        <View style={styles.container}>
-          {record.section ? <Text testID="nota-section" style={styles.section}>{record.section}</Text> : null}
-          {record.title ? <Text testID="nota-title" style={styles.title}>{record.title}</Text> : null}
-          {params.fact_checking ? renderFact(params.fact_checking, styles.fact_checking, styles.container_fact_checking) : null}
-          {record.entry ? (
-            <Text testID="nota-entry" style={[styles.entry, { fontSize: user.fontSize - 2, lineHeight: user.lineHeight }]}>{record.entry}</Text>
-          ) : null}
-          {record.nameAuthor.map((name, i) => (
-            <Text key={i} testID="nota-author" style={styles.author}>
-              {name ?? ''}
-            </Text>
-          ))}
-          {record.date ? <Text testID="nota-date" style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
-
-          <View style={variant.spaced && styles.media}>
-            {file ? (
-              <JWPlayerComponent articleData={{ file }} />
-            ) : record.imageUrl[0] ? (
-              <View>
-                <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.image} />
-                {record.imageCaption[0] ? (
-                  <View testID="nota-caption" style={styles.cutline_container}>
-                    <Text style={[styles.cutline, styles.byline]}>{captionLine(record.imageCaption[0], record.byline[0])}</Text>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-            {record.linkPhotogallery !== undefined ? (
-              <Pressable style={styles.verMasFotos} onPress={goGallery} accessibilityRole="button" testID="ver-mas-fotos">
-                <View style={styles.iconTextVin}>
-                  <Ionicons name="images" size={35} color="#900" />
-                  <Text testID="ver-mas-fotos-label" style={styles.textVin}>
-                    Ver más fotos
-                  </Text>
-                </View>
-              </Pressable>
-            ) : null}
-          </View>
-
-          {record.location ? <Text testID="nota-location" style={[styles.location, textSize]}>{record.location}</Text> : null}
-          <View testID="nota-body" style={styles.containerText}>
-            <ArticleBody record={record} onPdfPress={onPdf} screen={variant.opener} firstPass={FIRST_PASS_BLOCKS} />
-          </View>
-          {full &&
-            record.idAuthor.map((id, i) => (
-              <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
-            ))}
-          {full && record.topics.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={variant.spaced && styles.tagStrip}
-              testID="nota-topics"
-            >
-              {record.topics.map((topic, i) => (
-                <Pressable
-                  key={`${topic.id ?? ''}-${i}`}
-                  style={styles.tag_container}
-                  accessibilityRole="link"
-                  testID={`topic-${topic.id ?? i}`}
-                  onPress={() => {
-                    const route = tagRoute(variant.tagAbout ? topic : { id: topic.id, name: topic.name });
-                    if (route) navigation.navigate(...route);
-                  }}
-                >
-                  <Text style={styles.labelTag}>{topic.name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          {full && record.relatedContent.length > 0 ? (
-            <View testID="nota-related" style={styles.containerRelated}>
-              <Text style={styles.titleTags}>{variant.relatedHeading}</Text>
-              {record.relatedContent.map((ref, i) => (
-                <NearViewport key={`${ref.id ?? 'none'}-${i}`} minHeight={RELATED_ITEM_HEIGHT}>
-                  <RelatedArticles article_id={ref.id ?? undefined} screen={variant.opener} />
-                </NearViewport>
-              ))}
-            </View>
-          ) : null}
-        </View>
+        <Content record={record} params={params} variant={variant} full={full} onPdf={onPdf} />
         {full && <Footer toTop={toTop} />}
       </Animated.ScrollView>
 
@@ -287,3 +249,104 @@ function NotaView({ onScrollSettled, variant }: { onScrollSettled?: () => void; 
     </View>
   );
 }
+
+/** The article's own part of the page: head, media, body, author cards, topic chips and related items. */
+function NotaContent({ record, params, variant, full, onPdf }: ArticleContentProps<ArticleRecord>) {
+  const navigation = useNavigation();
+  const user = useContext(UserContext);
+  const goGallery = useCallback(() => {
+    const link = record.linkPhotogallery ?? '';
+    const id = galleryIdOf(link);
+    log('Galería:', id);
+    navigation.navigate(...galleryLinkRoute(id, link));
+  }, [navigation, record]);
+
+  const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
+  const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;
+  return (
+    <View style={styles.container}>
+      {record.section ? <Text testID="nota-section" style={styles.section}>{record.section}</Text> : null}
+      {record.title ? <Text testID="nota-title" style={styles.title}>{record.title}</Text> : null}
+      {params.fact_checking ? renderFact(params.fact_checking, styles.fact_checking, styles.container_fact_checking) : null}
+      {record.entry ? (
+        <Text testID="nota-entry" style={[styles.entry, { fontSize: user.fontSize - 2, lineHeight: user.lineHeight }]}>{record.entry}</Text>
+      ) : null}
+      {record.nameAuthor.map((name, i) => (
+        <Text key={i} testID="nota-author" style={styles.author}>
+          {name ?? ''}
+        </Text>
+      ))}
+      {record.date ? <Text testID="nota-date" style={styles.date}>{formatArticleDate(record.date)}</Text> : null}
+
+      <View style={variant.spaced && styles.media}>
+        {file ? (
+          <JWPlayerComponent articleData={{ file }} />
+        ) : record.imageUrl[0] ? (
+          <View>
+            <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.image} />
+            {record.imageCaption[0] ? (
+              <View testID="nota-caption" style={styles.cutline_container}>
+                <Text style={[styles.cutline, styles.byline]}>{captionLine(record.imageCaption[0], record.byline[0])}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {record.linkPhotogallery !== undefined ? (
+          <Pressable style={styles.verMasFotos} onPress={goGallery} accessibilityRole="button" testID="ver-mas-fotos">
+            <View style={styles.iconTextVin}>
+              <Ionicons name="images" size={35} color="#900" />
+              <Text testID="ver-mas-fotos-label" style={styles.textVin}>
+                Ver más fotos
+              </Text>
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {record.location ? <Text testID="nota-location" style={[styles.location, textSize]}>{record.location}</Text> : null}
+      <View testID="nota-body" style={styles.containerText}>
+        <ArticleBody record={record} onPdfPress={onPdf} screen={variant.opener} firstPass={FIRST_PASS_BLOCKS} />
+      </View>
+      {full &&
+        record.idAuthor.map((id, i) => (
+          <AuthorDetail key={`${id ?? 'none'}-${i}`} id={id} url={record.aboutAuthor[i]} name={record.nameAuthor[i]} />
+        ))}
+      {full && record.topics.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={variant.spaced && styles.tagStrip}
+          testID="nota-topics"
+        >
+          {record.topics.map((topic, i) => (
+            <Pressable
+              key={`${topic.id ?? ''}-${i}`}
+              style={styles.tag_container}
+              accessibilityRole="link"
+              testID={`topic-${topic.id ?? i}`}
+              onPress={() => {
+                const route = tagRoute(variant.tagAbout ? topic : { id: topic.id, name: topic.name });
+                if (route) navigation.navigate(...route);
+              }}
+            >
+              <Text style={styles.labelTag}>{topic.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      {full && record.relatedContent.length > 0 ? (
+        <View testID="nota-related" style={styles.containerRelated}>
+          <Text style={styles.titleTags}>{variant.relatedHeading}</Text>
+          {record.relatedContent.map((ref, i) => (
+            <NearViewport key={`${ref.id ?? 'none'}-${i}`} minHeight={RELATED_ITEM_HEIGHT}>
+              <RelatedArticles article_id={ref.id ?? undefined} screen={variant.opener} />
+            </NearViewport>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const articleConfig: ArticleScreenConfig<ArticleRecord> = { variant: ARTICLE_VARIANT, source: articleSource, Content: NotaContent };
+const notificationConfig: ArticleScreenConfig<ArticleRecord> = { ...articleConfig, variant: NOTIFICATION_VARIANT };

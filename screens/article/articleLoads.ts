@@ -8,28 +8,38 @@
 // hand and passes it.
 import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
 import { appServices, type Services } from '../../services/services';
+import type { ArticleRecord } from './articleRecord';
 import type { ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
 
-export type ArticleLoader = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult>;
+export type ArticleLoader<R = ArticleRecord> = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult<R>>;
 
-/** The key of an article load: the article and the modification date its request carries. */
-export const articleLoadKey = ({ article_id, itrModifiedDate }: ArticleLoadParams): string =>
-  JSON.stringify(['article', String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
+/**
+ * The key of an article load: which record it builds ("article", or
+ * "premium" for the premium screen's own), the article and the modification
+ * date its request carries.
+ */
+export const articleLoadKey = ({ article_id, itrModifiedDate }: ArticleLoadParams, kind = 'article'): string =>
+  JSON.stringify([kind, String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
 
 const chunkLoader: ArticleLoader = (params, services) =>
   loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));
 
 /** Only a loaded record is handed to a later asker; a failure is tried anew. */
-export const keepArticleResult = (result: ArticleLoadResult): boolean => result.ok;
+export const keepArticleResult = (result: ArticleLoadResult<unknown>): boolean => result.ok;
 
 /**
  * The keyed load of these params, as both the tap and the screen ask for it:
  * its key, how it starts and what of it is kept. `loader` is the screen's
  * loader when it has it in hand; the tap's comes with the screen's code.
  */
-export function articleLoad(params: ArticleLoadParams, services: Services, loader: ArticleLoader = chunkLoader) {
+export function articleLoad<R = ArticleRecord>(
+  params: ArticleLoadParams,
+  services: Services,
+  loader: ArticleLoader<R> = chunkLoader as unknown as ArticleLoader<R>,
+  kind = 'article',
+) {
   return {
-    key: articleLoadKey(params),
+    key: articleLoadKey(params, kind),
     start: () => loader(params, services),
     keep: keepArticleResult,
   };

@@ -81,7 +81,7 @@ const TOPIC_GROUPS = ['Topic', 'Location', 'Institutions', 'People', 'Teams'] as
 const SENSITIVE_SECTIONS = ['Sucesos', 'Sexo y Pareja'];
 const RELATED_ID = /\/getArticle\/(\d+)\.json/;
 
-const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
+export const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The log line with which each guarded step reports its fault. */
 export const STEP_FAULT_LINES = Object.freeze({
@@ -122,7 +122,7 @@ function childNamed(children: OneOrMany<ComponentChild> | undefined, name: strin
   return isList(children) ? children.find((c) => c.name === name) : children.name === name ? children : undefined;
 }
 
-function singleChild(children: OneOrMany<ComponentChild> | undefined): ComponentChild | undefined {
+export function singleChild(children: OneOrMany<ComponentChild> | undefined): ComponentChild | undefined {
   return children === undefined || isList(children) ? undefined : children;
 }
 
@@ -255,8 +255,8 @@ function isBodyComponent(component: NamedComponent): boolean {
   );
 }
 
-/** The blocks one body component gives, in order: its own, then those of its children. */
-export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
+/** A body component's own block: its text, else its remote address, else the empty text. */
+export function ownBlock(component: NamedComponent): BodyBlock {
   const { name } = component;
   const own: BodyBlock = {
     name,
@@ -264,7 +264,26 @@ export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
   };
   const child = singleChild(component.component);
   if (name === 'MicroFotoConFrase_Text' && child) own.component = child;
-  const blocks = [own];
+  return own;
+}
+
+/** The caption and byline blocks after an "Image_Text" or "Image_Text_Vertical" picture. */
+export function pictureTextBlocks(component: NamedComponent): BodyBlock[] {
+  const blocks: BodyBlock[] = [];
+  const cutline = childNamed(component.component, 'Cutline')?.__text;
+  const byline = childNamed(component.component, 'Byline')?.__text;
+  if (nonEmpty(cutline)) blocks.push({ name: 'Cutline', __text: cutline });
+  if (nonEmpty(byline)) blocks.push({ name: 'Byline', __text: byline });
+  return blocks;
+}
+
+export const isPictureText = (name: string): boolean => name === 'Image_Text' || name === 'Image_Text_Vertical';
+
+/** The blocks one body component gives, in order: its own, then those of its children. */
+export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
+  const { name } = component;
+  const child = singleChild(component.component);
+  const blocks = [ownBlock(component)];
 
   if (name === 'MicroLoDijo' && child?.name === 'MicroLoDijoFirma') {
     blocks.push({ name: child.name, __text: child.__text ?? '' });
@@ -272,12 +291,7 @@ export function collectBodyBlock(component: NamedComponent): BodyBlock[] {
   if (name === 'MicroBaseTIT' && (child?.name === 'MicroBaseTXT' || child?.name === 'MicroBaseLista')) {
     blocks.push({ name: child.name, __text: child.__text ?? '' });
   }
-  if (name === 'Image_Text' || name === 'Image_Text_Vertical') {
-    const cutline = childNamed(component.component, 'Cutline')?.__text;
-    const byline = childNamed(component.component, 'Byline')?.__text;
-    if (nonEmpty(cutline)) blocks.push({ name: 'Cutline', __text: cutline });
-    if (nonEmpty(byline)) blocks.push({ name: 'Byline', __text: byline });
-  }
+  if (isPictureText(name)) blocks.push(...pictureTextBlocks(component));
   return blocks;
 }
 
@@ -285,21 +299,48 @@ export function firstText(components: readonly ContentComponent[], name: string)
   return components.find((c) => c.name === name)?.__text;
 }
 
-/** Builds the record; throws DocumentShapeError when the document lacks a part it cannot do without. */
-export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine = defaultLog): ArticleRecord {
-  const article = document.article;
-  if (!article) throw new DocumentShapeError('El documento no tiene article');
-  logLine(`Success, article_id: ${article.articleid ?? ''}`);
+/** The fields both article records derive alike. */
+export type SharedFields = Pick<
+  ArticleRecord,
+  | 'title'
+  | 'entry'
+  | 'location'
+  | 'section'
+  | 'date'
+  | 'date_published'
+  | 'link'
+  | 'jwPlayer'
+  | 'idAuthor'
+  | 'nameAuthor'
+  | 'aboutAuthor'
+  | 'creator'
+  | 'topics'
+  | 'advertising_classification'
+  | 'journalismType'
+>;
 
-  const { metadata, sections } = requiredMetadata(article);
-
-  const record = emptyArticleRecord();
+/**
+ * The head, vocabulary and date fields, from the metadata and the component
+ * list: topics, authors, classification and creator each in a guarded step.
+ */
+export function deriveSharedFields(
+  metadata: NonNullable<DocumentArticle['metadata']>,
+  section: string | undefined,
+  components: readonly ContentComponent[],
+  logLine: LogLine,
+): SharedFields {
+  const record: SharedFields = {
+    idAuthor: [],
+    nameAuthor: [],
+    aboutAuthor: [],
+    topics: [],
+    advertising_classification: 0,
+    journalismType: 'Estandar',
+  };
   const link = selfLink(metadata.link);
   if (link !== undefined) record.link = link;
-  const section = mainSection(sections)?.name;
   if (section !== undefined) record.section = section;
   const { vocabulary } = metadata;
-
   if (vocabulary !== undefined) {
     guarded(
       () => {
@@ -312,13 +353,55 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
       (error) => logLine(STEP_FAULT_LINES.authorAbout, error),
     );
   }
-
-  const components = componentList(article);
-  if (!components.every(hasName)) throw new DocumentShapeError('Un componente no tiene nombre');
-  const body = components.filter(isBodyComponent);
+  classifyInto(record, vocabulary, section, logLine);
   guarded(
     () => {
-      for (const component of body) record.text.push(...collectBodyBlock(component));
+      const creator = creatorOf(vocabulary);
+      if (creator !== undefined) record.creator = creator;
+    },
+    (error) => logLine(STEP_FAULT_LINES.creator, error),
+  );
+  const fields = [
+    ['jwPlayer', 'Jwplayer'],
+    ['title', 'Headline'],
+    ['entry', 'Lead'],
+    ['location', 'Locator'],
+  ] as const;
+  for (const [field, name] of fields) {
+    const value = firstText(components, name);
+    if (value !== undefined) record[field] = value;
+  }
+  const properties = metadata.properties;
+  if (properties?.createdate !== undefined) record.date = properties.createdate;
+  if (properties?.modifieddate !== undefined) record.date_published = properties.modifieddate;
+  return record;
+}
+
+/** The components with their names, as every one must have for the body to be read. */
+export function namedComponents(article: DocumentArticle): readonly NamedComponent[] {
+  const components = componentList(article);
+  if (!components.every(hasName)) throw new DocumentShapeError('Un componente no tiene nombre');
+  return components;
+}
+
+/** The components that give body blocks, in document order. */
+export const bodyComponents = (components: readonly NamedComponent[]): NamedComponent[] =>
+  components.filter(isBodyComponent);
+
+/** Builds the record; throws DocumentShapeError when the document lacks a part it cannot do without. */
+export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine = defaultLog): ArticleRecord {
+  const article = document.article;
+  if (!article) throw new DocumentShapeError('El documento no tiene article');
+  logLine(`Success, article_id: ${article.articleid ?? ''}`);
+
+  const { metadata, sections } = requiredMetadata(article);
+  const section = mainSection(sections)?.name;
+  const components = namedComponents(article);
+
+  const record: ArticleRecord = { ...emptyArticleRecord(), ...deriveSharedFields(metadata, section, components, logLine) };
+  guarded(
+    () => {
+      for (const component of bodyComponents(components)) record.text.push(...collectBodyBlock(component));
     },
     () => logLine(STEP_FAULT_LINES.body),
   );
@@ -354,29 +437,7 @@ export function deriveArticleRecord(document: ArticleDocument, logLine: LogLine 
     );
   }
 
-  classifyInto(record, vocabulary, section, logLine);
-
-  guarded(
-    () => {
-      const creator = creatorOf(vocabulary);
-      if (creator !== undefined) record.creator = creator;
-    },
-    (error) => logLine(STEP_FAULT_LINES.creator, error),
-  );
-
-  const fields = [
-    ['jwPlayer', 'Jwplayer'],
-    ['title', 'Headline'],
-    ['entry', 'Lead'],
-    ['location', 'Locator'],
-    ['linkPhotogallery', 'Link_Photogallery'],
-  ] as const;
-  for (const [field, name] of fields) {
-    const value = firstText(components, name);
-    if (value !== undefined) record[field] = value;
-  }
-  const properties = metadata.properties;
-  if (properties?.createdate !== undefined) record.date = properties.createdate;
-  if (properties?.modifieddate !== undefined) record.date_published = properties.modifieddate;
+  const linkPhotogallery = firstText(components, 'Link_Photogallery');
+  if (linkPhotogallery !== undefined) record.linkPhotogallery = linkPhotogallery;
   return record;
 }

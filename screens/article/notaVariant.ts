@@ -7,7 +7,7 @@ import type { Opener } from '../../navigation/routes';
  */
 export type NotaVariant = {
   /** The screen class of the screen view. */
-  screenClass: 'NotaScreen' | 'NotaNotification';
+  screenClass: 'NotaScreen' | 'NotaNotification' | 'NotaPremiumScreen';
   /** Whether the article request carries the route's `itrModifiedDate`. */
   sendsModifiedDate: boolean;
   /** The section strip above the article. */
@@ -61,3 +61,17 @@ const NOTIFICATION_ROUTES: ReadonlySet<string> = new Set([
 export function notaVariantOf(routeName: string): NotaVariant {
   return NOTIFICATION_ROUTES.has(routeName) ? NOTIFICATION_VARIANT : ARTICLE_VARIANT;
 }
+
+/**
+ * The premium article screen's plumbing: the request carries the modification
+ * date, the section strip stands above the page, a failure shows the general
+ * error view, and the spinner keeps the platform's colour on Android. Its
+ * page itself is its own (NotaPremiumScreen), so the fields of the article's
+ * page do not apply.
+ */
+export const PREMIUM_VARIANT: NotaVariant = {
+  ...ARTICLE_VARIANT,
+  screenClass: 'NotaPremiumScreen',
+  errorKinds: false,
+  brandSpinnerOnAndroid: false,
+};

@@ -1,5 +1,6 @@
 import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useState, type JSX } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import ErrorBoundary from '../../components/ErrorBoundary';
 import ImageWithLoading from '../../components/ImageWithLoading';
@@ -28,6 +29,7 @@ import HtmlBlock, { HtmlEngine } from './HtmlBlock';
 import HtmlTextEmbed from './HtmlTextEmbed';
 import JWPlayerComponent from './JWPlayerComponent';
 import MicroBaseTxtBox from './MicroBaseTxtBox';
+import { premiumStyles as p } from './premiumStyles';
 import { mediaFileUrl } from './playerConfig';
 
 export type PdfAction = 'download' | 'show';
@@ -44,17 +46,19 @@ export type BodyContext = {
   onPdfPress?: OnPdfPress;
   /** "Notification" inside the notification article screen. */
   screen?: string;
+  /** The premium article screen's drawing of the blocks. */
+  premium?: boolean;
 };
 
 /** The in-body banner; its unit follows the paragraph count, so it is placed here rather than by renderAd. */
-const BodyBanner = memo(function BodyBanner({ unitId, screen }: { unitId: string; screen?: string }) {
+const BodyBanner = memo(function BodyBanner({ unitId, screen, premium = false }: { unitId: string; screen?: string; premium?: boolean }) {
   const onFailed = useCallback(
     (error: Error) => {
-      // The notification screen reports the failure without a log line of its own.
-      if (screen !== 'Notification') log(`Error: ${errorText(error)} id:${unitId}`);
-      void onAdFailedToLoad(error, unitId, 'NotaScreen');
+      // The notification and premium screens report the failure without a log line of their own.
+      if (screen !== 'Notification' && !premium) log(`Error: ${errorText(error)} id:${unitId}`);
+      void onAdFailedToLoad(error, unitId, premium ? 'NotaPremiumScreen' : 'NotaScreen');
     },
-    [unitId, screen],
+    [unitId, screen, premium],
   );
   return (
     <View testID={`body-banner:${unitId}`} style={styles.containerImgAd2}>
@@ -127,7 +131,82 @@ function notificationDrawing(block: BodyBlock): JSX.Element | null {
   }
 }
 
+const premiumParagraph: MixedStyleDeclaration = {
+  fontFamily: p.paragraph.fontFamily,
+  textAlign: p.paragraph.textAlign,
+  marginBottom: p.paragraph.marginBottom,
+  width: p.paragraph.width,
+};
+
+// A paragraph tag, with or without attributes.
+const PARAGRAPH_TAG = /<p(\s[^>]*)?>/i;
+
+/** The premium screen's drawing: its own styles and insets, the shared drawing inside them where it is the same. */
+function premiumDrawing(block: BodyBlock, context: BodyContext): JSX.Element {
+  const text = block.__text;
+  const shared = (b: BodyBlock = block) => drawing(b, { ...context, premium: false });
+  switch (blockKind(block.name)) {
+    case 'paragraph':
+      return (
+        <View style={p.textContainer}>
+          {PARAGRAPH_TAG.test(text) ? (
+            <HtmlBlock htmlContent={text} paragraphStyle={premiumParagraph} />
+          ) : (
+            <Text testID="premium-plain-text" style={p.paragraph}>{text}</Text>
+          )}
+          {context.bannerUnit !== null && <BodyBanner unitId={context.bannerUnit} premium />}
+        </View>
+      );
+    case 'subheading':
+      return <Text style={[p.subtitle, { fontSize: context.fontSize + 2, lineHeight: context.lineHeight + 2 }]}>{text}</Text>;
+    case 'picture':
+      return (
+        <View style={p.inset}>
+          <ImageWithLoading source={{ uri: text }} style={p.picture} />
+        </View>
+      );
+    case 'video':
+      return <View style={p.videoInset}>{shared()}</View>;
+    case 'socialPost':
+      return <View style={p.socialInset}>{shared()}</View>;
+    case 'cutline':
+    case 'byline':
+      return (
+        <View style={p.captionRow}>
+          {block.name === 'Cutline' ? (
+            <Text style={p.cutline_text}>{stripTags(text)}</Text>
+          ) : (
+            <Text style={p.byline_text}>{`(${text})`}</Text>
+          )}
+        </View>
+      );
+    case 'microTitle':
+      return (
+        <View testID="micro-base-tit" style={p.microBaseTIT}>
+          <Text style={p.microBaseTITText}>{stripTags(text)}</Text>
+        </View>
+      );
+    case 'microText':
+      return <MicroBaseTxtBox htmlContent={text} plain />;
+    case 'quote':
+    case 'quoteSignature':
+      return shared({ ...block, __text: stripTags(text) });
+    case 'youtube':
+    case 'raw':
+      return block.name === 'MicroBaseLista' ? (
+        <View testID="micro-base-lista" style={p.microBaseLista}>
+          <Text style={p.microBaseListaText}>{stripTags(text)}</Text>
+        </View>
+      ) : (
+        <Text testID="body-fallback" style={p.subtitle}>{text}</Text>
+      );
+    default:
+      return <View style={p.inset}>{shared()}</View>;
+  }
+}
+
 function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
+  if (context.premium) return premiumDrawing(block, context);
   const text = block.__text;
   const own = context.screen === 'Notification' ? notificationDrawing(block) : null;
   if (own) return own;
@@ -268,6 +347,7 @@ export type ArticleBodyProps = {
   record: Pick<ArticleRecord, 'text'>;
   onPdfPress?: OnPdfPress;
   screen?: string;
+  premium?: boolean;
   /**
    * Draws only this many blocks at first (the screen's first screenful), then
    * the rest in steps of BODY_STEP_BLOCKS, each in a low-priority render of
@@ -313,7 +393,7 @@ const BodyChunk = memo(function BodyChunk({ blocks, banners, start, end, ...cont
 });
 
 /** The article body: the blocks in order, with the in-body banners. */
-export function ArticleBody({ record, onPdfPress, screen, firstPass }: ArticleBodyProps) {
+export function ArticleBody({ record, onPdfPress, screen, premium, firstPass }: ArticleBodyProps) {
   const { fontSize, lineHeight, ads } = useContext(UserContext);
   const blocks = useMemo(() => (Array.isArray(record?.text) ? record.text : []), [record]);
   const banners = useMemo(() => bannerPlan(blocks, GlobalConstants.ads.nota, ads), [blocks, ads]);
@@ -327,7 +407,7 @@ export function ArticleBody({ record, onPdfPress, screen, firstPass }: ArticleBo
   }
 
   return (
-    <HtmlEngine>
+    <HtmlEngine paragraphStyle={premium ? premiumParagraph : undefined}>
       <View testID="article-body">
         {chunks.map(({ start, end }) => (
           <BodyChunk
@@ -340,6 +420,7 @@ export function ArticleBody({ record, onPdfPress, screen, firstPass }: ArticleBo
             lineHeight={lineHeight}
             onPdfPress={onPdfPress}
             screen={screen}
+            premium={premium}
           />
         ))}
       </View>

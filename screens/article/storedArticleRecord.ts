@@ -4,7 +4,8 @@
 import { isRecord } from '../../services/documents/asList';
 import { parseArticleId } from '../../services/documents/articleId';
 import { isText, isTextOrNull, keep, listOf, textFields } from '../../services/documents/storedFields';
-import type { ArticleRecord, BodyBlock, RelatedRef } from './articleRecord';
+import type { ArticleRecord, BodyBlock, RelatedRef, SharedFields } from './articleRecord';
+import type { PremiumArticleRecord } from './premiumArticleRecord';
 
 function readBlock(value: unknown): BodyBlock | undefined {
   const fields = textFields(value, ['name', '__text']);
@@ -22,7 +23,7 @@ function readRelated(value: unknown): RelatedRef | undefined {
   return id === undefined ? undefined : { id, ...fields };
 }
 
-const STORED_TEXT_FIELDS = [
+const SHARED_TEXT_FIELDS = [
   'title',
   'entry',
   'location',
@@ -31,44 +32,52 @@ const STORED_TEXT_FIELDS = [
   'date_published',
   'link',
   'jwPlayer',
-  'linkPhotogallery',
   'creator',
 ] as const;
 
-/** A stored record read back; undefined when it is not one. */
-export function decodeArticleRecord(raw: unknown): ArticleRecord | undefined {
-  if (!isRecord(raw)) return undefined;
-  const texts = textFields(raw, STORED_TEXT_FIELDS);
-  const imageUrl = listOf(raw.imageUrl, keep(isText));
-  const imageCaption = listOf(raw.imageCaption, keep(isTextOrNull));
-  const byline = listOf(raw.byline, keep(isTextOrNull));
+/** The fields both stored records share, with the body; undefined when they do not read. */
+function decodeShared(raw: Record<string, unknown>): (SharedFields & Pick<ArticleRecord, 'text'>) | undefined {
+  const texts = textFields(raw, SHARED_TEXT_FIELDS);
   const text = listOf(raw.text, readBlock);
   const idAuthor = listOf(raw.idAuthor, keep(isTextOrNull));
   const nameAuthor = listOf(raw.nameAuthor, keep(isTextOrNull));
   const aboutAuthor = listOf(raw.aboutAuthor, keep(isTextOrNull));
   const topics = listOf(raw.topics, (entry) => textFields(entry, ['name', 'id', 'about']));
-  const relatedContent = listOf(raw.relatedContent, readRelated);
   const { advertising_classification: classification, journalismType } = raw;
   if (
-    !texts || !imageUrl || !imageCaption || !byline || !text || !idAuthor || !nameAuthor || !aboutAuthor ||
-    !topics || !relatedContent || (classification !== 0 && classification !== 1) || !isText(journalismType) ||
-    imageCaption.length !== imageUrl.length || byline.length !== imageUrl.length ||
+    !texts || !text || !idAuthor || !nameAuthor || !aboutAuthor || !topics ||
+    (classification !== 0 && classification !== 1) || !isText(journalismType) ||
     nameAuthor.length !== idAuthor.length || aboutAuthor.length !== idAuthor.length
   ) {
     return undefined;
   }
-  return {
-    ...texts,
-    imageUrl,
-    imageCaption,
-    byline,
-    text,
-    idAuthor,
-    nameAuthor,
-    aboutAuthor,
-    topics,
-    relatedContent,
-    advertising_classification: classification,
-    journalismType,
-  };
+  return { ...texts, text, idAuthor, nameAuthor, aboutAuthor, topics, advertising_classification: classification, journalismType };
+}
+
+/** A stored record read back; undefined when it is not one. */
+export function decodeArticleRecord(raw: unknown): ArticleRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  const shared = decodeShared(raw);
+  const gallery = textFields(raw, ['linkPhotogallery']);
+  const imageUrl = listOf(raw.imageUrl, keep(isText));
+  const imageCaption = listOf(raw.imageCaption, keep(isTextOrNull));
+  const byline = listOf(raw.byline, keep(isTextOrNull));
+  const relatedContent = listOf(raw.relatedContent, readRelated);
+  if (
+    !shared || !gallery || !imageUrl || !imageCaption || !byline || !relatedContent ||
+    imageCaption.length !== imageUrl.length || byline.length !== imageUrl.length
+  ) {
+    return undefined;
+  }
+  return { ...shared, ...gallery, imageUrl, imageCaption, byline, relatedContent };
+}
+
+/** A stored premium record read back; undefined when it is not one. */
+export function decodePremiumArticleRecord(raw: unknown): PremiumArticleRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  const shared = decodeShared(raw);
+  const head = textFields(raw, ['imageCaption', 'byline']);
+  const imageUrl = listOf(raw.imageUrl, keep(isTextOrNull));
+  if (!shared || !head || !imageUrl) return undefined;
+  return { ...shared, ...head, imageUrl };
 }

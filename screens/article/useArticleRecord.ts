@@ -8,39 +8,72 @@ import { articleLoad } from './articleLoads';
 import type { ArticleRecord } from './articleRecord';
 import {
   fetchArticleData,
+  fetchPremiumArticleData,
+  premiumArticleVariant,
   removeArticleCache,
+  removeCachedRecord,
   type ArticleLoadParams,
   type ArticleLoadResult,
   type LoadError,
 } from './fetchArticleData';
+import type { PremiumArticleRecord } from './premiumArticleRecord';
+
+/** Where an article screen's record comes from and how its cached entry goes. */
+export type RecordSource<R> = {
+  kind: string;
+  load: (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult<R>>;
+  remove: (articleId: unknown, services: Services) => Promise<void>;
+};
+
+export const articleSource: RecordSource<ArticleRecord> = { kind: 'article', load: fetchArticleData, remove: removeArticleCache };
+
+export const premiumSource: RecordSource<PremiumArticleRecord> = {
+  kind: 'premium',
+  load: fetchPremiumArticleData,
+  remove: (articleId, services) => removeCachedRecord(premiumArticleVariant, articleId, services),
+};
 
 /** How long after a pull-to-refresh the article loads again. */
 export const REFRESH_DELAY_MS = 1000;
 
-export type ArticleRecordState = {
-  record: ArticleRecord | undefined;
+export type ArticleRecordState<R = ArticleRecord> = {
+  record: R | undefined;
   loading: boolean;
   error: LoadError | undefined;
   refreshing: boolean;
   /** Pull-to-refresh and retry: drops the cached entry, then loads again after a second. */
   onRefresh: () => Promise<void>;
+  /** Loads the article again, past what is held for it. */
+  reload: () => void;
 };
 
 /** A failed load keeps the record that was shown; with the error set the screen shows its error view. */
-type Shown = ArticleLoadResult & { previous?: ArticleRecord };
+type Shown<R> = ArticleLoadResult<R> & { previous?: R };
 
-const recordOf = (shown: Shown | undefined): ArticleRecord | undefined =>
-  shown === undefined ? undefined : shown.ok ? shown.record : shown.previous;
+function recordOf<R>(shown: Shown<R> | undefined): R | undefined {
+  return shown === undefined ? undefined : shown.ok ? shown.record : shown.previous;
+}
 
-export function useArticleRecord(params: ArticleLoadParams, services?: Services): ArticleRecordState {
+export type RecordOptions<R> = {
+  /** Defaults to the article screen's day-cached record. */
+  source?: RecordSource<R>;
+  /** False holds the load back (the premium screen waits for its opening transition). */
+  ready?: boolean;
+};
+
+export function useArticleRecord<R = ArticleRecord>(
+  params: ArticleLoadParams,
+  services?: Services,
+  { source = articleSource as unknown as RecordSource<R>, ready = true }: RecordOptions<R> = {},
+): ArticleRecordState<R> {
   const fromContext = useServices();
   const s = services ?? fromContext;
   const [refreshing, setRefreshing] = useState(false);
   const { article_id, itrModifiedDate } = params;
-  const load = articleLoad({ article_id, itrModifiedDate }, s, fetchArticleData);
-  const { loading, value, reload } = useResource<Shown>(
+  const load = articleLoad<R>({ article_id, itrModifiedDate }, s, source.load, source.kind);
+  const { loading, value, reload } = useResource<Shown<R>>(
     s.loads,
-    load.key,
+    ready ? load.key : null,
     load.start,
     { keep: load.keep, merge: (before, next) => (next.ok ? next : { ...next, previous: recordOf(before) }) },
   );
@@ -53,7 +86,7 @@ export function useArticleRecord(params: ArticleLoadParams, services?: Services)
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await removeArticleCache(article_id, s);
+      await source.remove(article_id, s);
     } catch (error) {
       // The load after it still runs; at worst it serves the old entry.
       s.log.log('No se pudo borrar la nota en caché:', error);
@@ -62,7 +95,15 @@ export function useArticleRecord(params: ArticleLoadParams, services?: Services)
       reload();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
-  }, [article_id, reload, s]);
+  }, [article_id, reload, s, source]);
 
-  return { record: recordOf(value), loading, error: value?.ok === false ? value.error : undefined, refreshing, onRefresh };
+  // Held back, the screen is still waiting to load: it shows its skeleton.
+  return {
+    record: recordOf(value),
+    loading: loading || !ready,
+    error: value?.ok === false ? value.error : undefined,
+    refreshing,
+    onRefresh,
+    reload,
+  };
 }

@@ -112,7 +112,11 @@ function leadPicture(c: BuildContext): WireComponent[] {
   if (c.article.picture === '') return [];
   const caption = { name: 'Cutline', __text: `<em>${c.article.place}</em>: ${c.article.description}` };
   const byline = { name: 'Byline', __text: `Foto: ${authorName(c)}` };
-  const children = [[caption, byline], caption, byline, undefined][hashText(`foto:${c.article.id}`) % 4];
+  // The premium head shows the caption and the byline in its band: its pictures carry both.
+  const children =
+    c.article.style === 'premium'
+      ? [caption, byline]
+      : [[caption, byline], caption, byline, undefined][hashText(`foto:${c.article.id}`) % 4];
   const picture: WireComponent = { name: 'Image', remoteContent: { href: pictureUrl(c.baseUrl, c.article.picture) } };
   if (children !== undefined) picture.component = children;
   const pictures = [picture];

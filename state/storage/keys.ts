@@ -15,3 +15,6 @@ export const galleryCacheKey = (articleId: string): string => `cached_article_${
 
 /** The latest edition is kept under its own edition date ("YYYY-MM-DD"). */
 export const editionKey = (fechaEdicion: string): string => fechaEdicion;
+
+/** A premium article stays under its id alone: once stored, it opens from here on any later day. */
+export const premiumArticleCacheKey = (articleId: string): string => `cached_article4_${articleId}`;

@@ -7,6 +7,7 @@ import {
   articleCacheKey,
   articleRequestUrl,
   fetchArticleData,
+  fetchPremiumArticleData,
   removeArticleCache,
   STORE_FULL_MESSAGE,
 } from '../fetchArticleData';
@@ -172,5 +173,30 @@ describe('failures', () => {
     if (result.ok) await Promise.all([result.store?.(), result.store?.()]);
     expect(writes).toEqual([KEY]);
     expect(JSON.parse(s.storage.values.get(KEY) ?? '')).toMatchObject({ title: 'Título' });
+  });
+});
+
+describe('the premium load', () => {
+  it('stores under "cached_article4_" and the id alone, so a later day opens it without a request', async () => {
+    const storage = memoryStore();
+    const firstFetch = fakeFetch(() => jsonResponse(DOCUMENT));
+    const first = await fetchPremiumArticleData({ article_id: '1001' }, fakeServices({ fetch: firstFetch, store: storage, start: { ...DAY, hour: 14 } }));
+    if (!first.ok) throw first.error;
+    await first.store?.();
+    expect([...storage.values.keys()]).toEqual(['cached_article4_1001']);
+
+    const laterFetch = fakeFetch(() => jsonResponse({}, 500));
+    const later = fakeServices({ fetch: laterFetch, store: storage, start: { year: 2027, month: 0, day: 9, hour: 8 } });
+    const again = await fetchPremiumArticleData({ article_id: '1001' }, later);
+    expect(again).toMatchObject({ ok: true, source: 'cache', record: { title: 'Título' } });
+    expect(laterFetch.calls).toHaveLength(0);
+    expect(later.lines.map((parts) => parts[0])).toEqual(['Cargando desde caché - P']);
+  });
+
+  it('logs a failed load with the error alone', async () => {
+    const s = fakeServices({ fetch: fakeFetch(() => jsonResponse({}, 404)), store: memoryStore() });
+    const result = await fetchPremiumArticleData({ article_id: '1001' }, s);
+    expect(result).toMatchObject({ ok: false, error: { kind: 'status', status: 404, message: ARTICLE_FETCH_FAILED } });
+    expect(s.lines).toEqual([['Obteniendo artículo de Dovora - P'], [expect.objectContaining({ status: 404 })]]);
   });
 });
