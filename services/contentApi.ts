@@ -1,11 +1,13 @@
 import { settings } from '../config/settings';
 import { getMasterAPI, isContentApiUrl } from './ContentApiEndpoints';
+import { isGoogleApiUrl, isIdentityServiceUrl } from './identity/hosts';
 import { createHttpClient, DEFAULT_TIMEOUT_MS, type Fetch, type HttpClient } from './http';
 import { log } from './log';
 
 // The content API's client: its credential goes with a request only when the
 // address is on the API's own origin (same scheme and host), so an address
-// taken from a document (an about link, say) never carries it elsewhere.
+// taken from a document (an about link, say) never carries it elsewhere; nor
+// to the identity service or Google's host where they share that origin.
 
 export type ContentApi = HttpClient;
 
@@ -16,12 +18,14 @@ export type ContentApiOptions = {
   log?: (...parts: unknown[]) => void;
 };
 
+const ownsCredential = (url: string) => isContentApiUrl(url) && !isIdentityServiceUrl(url) && !isGoogleApiUrl(url);
+
 export function createContentApi(options: ContentApiOptions = {}): ContentApi {
   const auth = options.auth ?? settings.contentApiAuth;
   return createHttpClient({
     fetch: options.fetch,
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    credential: (url) => (isContentApiUrl(url) ? { Authorization: auth } : null),
+    credential: (url) => (ownsCredential(url) ? { Authorization: auth } : null),
     log: options.log ?? log,
   });
 }

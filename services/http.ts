@@ -1,6 +1,6 @@
 // One way to reach the servers, for every client of an outside service (the
-// content API now, the identity service later): each client brings its own
-// credential policy, and every request ends in one tagged result.
+// content API, the identity service): each client brings its own credential
+// policy, and every request ends in one tagged result.
 //
 // A request that never got an answer, or none within the time limit, fails
 // as 'network' with React Native's own "Network request failed", whatever the
@@ -38,13 +38,13 @@ export class LoadError extends Error {
 }
 
 export type HttpResult<T> =
-  | { ok: true; value: T; status: number; /** The body as received. */ text: string }
+  | { ok: true; value: T; status: number; statusText: string; /** The body as received. */ text: string }
   | { ok: false; error: LoadError };
 
 export type Fetch = typeof fetch;
 
 export type RequestOptions<T> = {
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   body?: string;
   headers?: Record<string, string>;
   redirect?: RequestRedirect;
@@ -92,7 +92,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
       }, timeoutMs);
     });
     const init: RequestInit = { headers, signal: controller.signal };
-    if (opts.method === 'POST') init.method = 'POST';
+    if (opts.method !== undefined && opts.method !== 'GET') init.method = opts.method;
     if (opts.body !== undefined) init.body = opts.body;
     if (opts.redirect) init.redirect = opts.redirect;
     let response: Response;
@@ -121,7 +121,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
     try {
       const value = opts.decode ? opts.decode(body) : (body as T);
-      return { ok: true, value, status: response.status, text };
+      return { ok: true, value, status: response.status, statusText: response.statusText, text };
     } catch (error) {
       return { ok: false, error: new LoadError('shape', errorText(error)) };
     }

@@ -9,6 +9,7 @@ import { storage as platformStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { KeyedLoads } from '../state/loads';
 import { createContentApi, type ContentApi } from './contentApi';
+import { createIdentityClient, type IdentityClient } from './identity/send';
 import { log as consoleLog, logError as consoleError } from './log';
 
 // What loaders and screens are handed to reach the world: the content API,
@@ -33,6 +34,8 @@ export type Log = {
 
 export type Services = {
   contentApi: ContentApi;
+  /** The identity service and Google's user info (services/identity/send.ts). */
+  identity: IdentityClient;
   store: KeyValueStore;
   secureStore: SecureStore;
   clock: Clock;
@@ -55,6 +58,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
   const log = overrides.log ?? { log: consoleLog, error: consoleError };
   return {
     contentApi: overrides.contentApi ?? createContentApi({ log: log.log }),
+    identity: overrides.identity ?? createIdentityClient({ log: log.log }),
     store: overrides.store ?? platformStorage,
     secureStore: overrides.secureStore ?? platformSecureStore,
     clock: overrides.clock ?? { now: () => new Date(), start: GlobalConstants.date },

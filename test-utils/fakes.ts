@@ -2,6 +2,7 @@ import type { PushAuthorization, PushClient } from '../platform/push/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import { createContentApi } from '../services/contentApi';
+import { createIdentityClient } from '../services/identity/send';
 import { createServices, type Services, type StartHour } from '../services/services';
 import { KeyedLoads } from '../state/loads';
 
@@ -89,8 +90,8 @@ export type FakeServicesOptions = {
 };
 
 /**
- * The app's services over in-memory fakes: a content-API client on the fake
- * fetch (the real credential policy), a memory store, a fixed start date, and
+ * The app's services over in-memory fakes: the content-API and identity
+ * clients on the fake fetch (their real credential policies), a memory store, a fixed start date, and
  * alerts and log lines recorded instead of shown.
  */
 export function fakeServices(options: FakeServicesOptions = {}): Services & {
@@ -111,8 +112,10 @@ export function fakeServices(options: FakeServicesOptions = {}): Services & {
       if (options.logToConsole) console.error(...parts);
     },
   };
+  const fetch = options.fetch ?? fakeFetch(() => jsonResponse({}));
   const services = createServices({
-    contentApi: createContentApi({ fetch: options.fetch ?? fakeFetch(() => jsonResponse({})), timeoutMs: options.timeoutMs, log: log.log }),
+    contentApi: createContentApi({ fetch, timeoutMs: options.timeoutMs, log: log.log }),
+    identity: createIdentityClient({ fetch, timeoutMs: options.timeoutMs, log: log.log }),
     store: options.store ?? memoryStore(),
     secureStore: options.secureStore ?? memoryStore(),
     clock: { now: options.now ?? (() => new Date(2026, 2, 5, 14)), start: options.start ?? START },

@@ -22,6 +22,8 @@ describe('the credential', () => {
     ['another scheme on the same host', `${api.replace('http:', 'https:')}/api/1/master`, undefined, null],
     ['another host', 'http://elsewhere.example/api/1/master', undefined, null],
     ['a look-alike host', `${api}.evil.example/api/1/master`, undefined, null],
+    ['the identity service on the same origin', `${settings.identityBaseUrl}/ic/api/session`, undefined, null],
+    ['Google\'s host on the same origin', `${settings.googleUserInfoHost}/userinfo/v2/me`, undefined, null],
     ['an endpoint that takes none', `${api}/api/1/editions`, false, null],
   ])('goes to %s: %j', async (_case, url, credential, expected) => {
     const { fetch, contentApi } = client();
