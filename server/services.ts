@@ -17,6 +17,7 @@ import { contentModule } from './routes/content';
 import { editionsModule } from './routes/editions';
 import { evolokModule } from './routes/evolok';
 import { footerModule } from './routes/footer';
+import { identityModule } from './routes/identity';
 import { fotogaleriasModule } from './routes/fotogalerias';
 import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
@@ -29,7 +30,6 @@ import { createTransport, parseJson, PREFLIGHT_REPLY, type IncomingRequest, type
 export type { ControlVerb, ModuleEnv, ModuleFactory, ServiceModule } from './module';
 export { CONTROL_PREFIX, type FaultKind, type FaultRule, type RecordedRequest } from './control';
 
-// Later additions mount here too: the identity service under "/identity".
 export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   contentModule,
   mediaModule,
@@ -44,6 +44,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   fotogaleriasModule,
   videosModule,
   tagsModule,
+  identityModule,
 ]);
 
 export interface ServicesOptions {
