@@ -3,6 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import GlobalConstants from '../config/GlobalConstants';
+import LoginScreen from '../screens/account/LoginScreen';
 import * as S from './screens';
 import { screenBoundary } from './screenBoundary';
 import type { TopCuentaParamList, TopLoggedParamList } from './types';
@@ -20,7 +21,7 @@ const TopCuenta = createMaterialTopTabNavigator<TopCuentaParamList>();
 export function TopNavigatorCuenta() {
   return (
     <TopCuenta.Navigator screenLayout={screenBoundary} screenOptions={topTabOptions}>
-      <TopCuenta.Screen name="Login" component={S.LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
+      <TopCuenta.Screen name="Login" component={LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
       <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
     </TopCuenta.Navigator>
   );

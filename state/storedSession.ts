@@ -102,12 +102,19 @@ export async function readSessionId(storage: KeyValueStore, secure: SecureStore)
 }
 
 export type StoredLogin = {
-  guid: string;
+  /** Null (a session reply without one) removes the entry rather than storing a text "null". */
+  guid: string | null;
   sessionId: string;
-  /** Known once the profile is read; absent leaves what is stored. */
-  nameUser?: string;
-  emailUser?: string;
+  /** Known once the profile is read; absent leaves what is stored, null removes it. */
+  nameUser?: string | null;
+  emailUser?: string | null;
 };
+
+async function putOrRemove(storage: KeyValueStore, key: string, value: string | null | undefined) {
+  if (value === undefined) return;
+  if (value === null) await storage.removeItem(key);
+  else await storage.setItem(key, value);
+}
 
 /** Stores a login: the ids, and the name and e-mail when given. Rejects as the stores do. */
 export async function signIn(
@@ -115,16 +122,10 @@ export async function signIn(
   storage: KeyValueStore = defaultStorage,
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
-  await storage.setItem(GUID_KEY, login.guid);
+  await putOrRemove(storage, GUID_KEY, login.guid);
   await secure.setItem(SESSION_ID_KEY, login.sessionId);
-  if (login.nameUser !== undefined) await storage.setItem(NAME_USER_KEY, login.nameUser);
-  if (login.emailUser !== undefined) await storage.setItem(EMAIL_USER_KEY, login.emailUser);
-}
-
-/** Removes the stored name and e-mail alone (a sign-in whose profile could not be read). */
-export async function forgetProfile(storage: KeyValueStore = defaultStorage): Promise<void> {
-  await storage.removeItem(NAME_USER_KEY);
-  await storage.removeItem(EMAIL_USER_KEY);
+  await putOrRemove(storage, NAME_USER_KEY, login.nameUser);
+  await putOrRemove(storage, EMAIL_USER_KEY, login.emailUser);
 }
 
 /**

@@ -26,7 +26,7 @@ export function fakeNavigation() {
     getParent: () => undefined,
     getState: () => ({ routes: [], index: 0 }),
     setOptions: () => {},
-    goBack: () => {},
+    goBack: () => void navigated.push(['goBack']),
   };
   return navigation;
 }

@@ -11,6 +11,8 @@ export type HarnessConfig = {
   ads?: { failUnits?: string[] };
   alerts?: { answer?: string };
   share?: { answer?: 'shared' | 'dismissed' | 'error' };
+  google?: { email?: string; given_name?: string; answer?: 'cancel' | 'dismiss' | 'error' };
+  recaptcha?: { answer?: 'pass' | 'expire' };
 };
 
 export type HarnessEvent = { kind: string; at: number; [field: string]: unknown };

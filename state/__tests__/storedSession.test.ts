@@ -1,5 +1,5 @@
 import { memoryStore } from '../../test-utils/fakes';
-import { getData, loadSettings, readSessionId, signIn, signOut } from '../storedSession';
+import { getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -92,6 +92,18 @@ describe('signIn and signOut', () => {
     expect(secure.values.get('sessionId')).toBe('s-1');
     expect(plain.values.has('sessionId')).toBe(false);
     expect([...plain.values]).toEqual([['guid', 'g-1'], ['nameUser', 'Ana'], ['emailUser', 'ana@quelvo.example']]);
+  });
+
+  it.each<[string, Partial<StoredLogin>, [string, string][]]>([
+    ['absent name and e-mail leave the stored ones', { guid: 'g-2', sessionId: 's-2' }, [['guid', 'g-2'], ['nameUser', 'Old'], ['emailUser', 'old@x.com']]],
+    ['a missing name and e-mail remove them', { guid: 'g-2', sessionId: 's-2', nameUser: null, emailUser: null }, [['guid', 'g-2']]],
+    ['a missing guid removes it', { guid: null, sessionId: 's-2', nameUser: 'Eva' }, [['nameUser', 'Eva'], ['emailUser', 'old@x.com']]],
+  ])('%s', async (_case, given, stored) => {
+    const plain = memoryStore({ guid: 'g-1', nameUser: 'Old', emailUser: 'old@x.com' });
+    const secure = memoryStore();
+    await signIn({ sessionId: 's-2', guid: null, ...given }, plain, secure);
+    expect([...plain.values].sort()).toEqual([...stored].sort());
+    expect(secure.values.get('sessionId')).toBe('s-2');
   });
 
   it('a sign-out removes every entry, also a session id an older version left in the plain store', async () => {

@@ -1,0 +1,35 @@
+import { Pressable, Text } from 'react-native';
+
+import { styles } from './accountStyles';
+
+const LOOKS = {
+  brand: [styles.button, styles.buttonText],
+  outlined: [styles.cancelButton, styles.cancelText],
+  grey: [styles.greyButton, styles.buttonText],
+} as const;
+
+/** The pill buttons of the account forms. */
+export default function PillButton({
+  title,
+  onPress,
+  look = 'brand',
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  look?: keyof typeof LOOKS;
+  disabled?: boolean;
+}) {
+  const [box, label] = LOOKS[look];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[box, disabled && styles.buttonDisabled]}
+    >
+      <Text style={label}>{title}</Text>
+    </Pressable>
+  );
+}
