@@ -39,3 +39,5 @@ jest.mock('../platform/push/notifications', () => jest.requireActual('../platfor
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/index.ts'));
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/index.tsx'));
 jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/index.tsx'));
+jest.mock('../platform/recaptcha', () => jest.requireActual('../platform/recaptcha/index.tsx'));
+jest.mock('../platform/googleAuth', () => jest.requireActual('../platform/googleAuth/index.ts'));

@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import GlobalConstants from '../config/GlobalConstants';
 import LoginScreen from '../screens/account/LoginScreen';
+import SignInScreen from '../screens/account/SignInScreen';
 import * as S from './screens';
 import { screenBoundary } from './screenBoundary';
 import type { TopCuentaParamList, TopLoggedParamList } from './types';
@@ -22,7 +23,7 @@ export function TopNavigatorCuenta() {
   return (
     <TopCuenta.Navigator screenLayout={screenBoundary} screenOptions={topTabOptions}>
       <TopCuenta.Screen name="Login" component={LoginScreen} options={{ tabBarLabel: 'Iniciar Sesión' }} />
-      <TopCuenta.Screen name="Signin" component={S.SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
+      <TopCuenta.Screen name="Signin" component={SignInScreen} options={{ tabBarLabel: 'Regístrese' }} />
     </TopCuenta.Navigator>
   );
 }

@@ -16,7 +16,6 @@ export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 // The gallery screen again, in its notification variant (it reads its route's name).
 export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGaleria';
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
-export const SignInScreen = PlaceholderScreen;
 export const BeneficiosScreen = PlaceholderScreen;
 export const CuentaScreen = PlaceholderScreen;
 export const PasswordScreen = PlaceholderScreen;

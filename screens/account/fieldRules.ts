@@ -26,9 +26,18 @@ export function emailChanged(field: EmailField, text: string): EmailField {
   return { text, valid, accepted: valid || text === '' ? text : field.accepted };
 }
 
-/** The hint under a touched e-mail field: nothing before it was touched, nor for a valid text. */
-export function emailHint(touched: boolean, text: string | null): string {
+/**
+ * The hint under a field: nothing before it was touched, `required` for an
+ * erased text, `invalid` for a text that breaks its rule (none typed yet included).
+ */
+export function fieldHint(touched: boolean, text: string | null, valid: boolean, hints: { required: string; invalid: string }): string {
   if (!touched) return '';
-  if (text === '') return 'Campo requerido';
-  return text !== null && isValidEmail(text) ? '' : 'Campo inválido';
+  if (text === '') return hints.required;
+  return valid ? '' : hints.invalid;
+}
+
+const EMAIL_HINTS = { required: 'Campo requerido', invalid: 'Campo inválido' };
+
+export function emailHint(touched: boolean, text: string | null): string {
+  return fieldHint(touched, text, text !== null && isValidEmail(text), EMAIL_HINTS);
 }

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import type { GoogleAuthResult } from '../../../platform/googleAuth/types';
 import { harness } from '../../../platform/web/harness';
-import { ServicesProvider } from '../../../services/services';
-import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
-import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
-import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { jsonResponse } from '../../../test-utils/fakes';
 import LoginScreen from '../LoginScreen';
 import { NO_ACCOUNT, RESET_NO_ACCOUNT, RESET_SENT, WRONG_PASSWORD } from '../texts';
+import { ACCOUNT, found, opened, PASSWORD, profile, settle, showAccountScreen, wait, type Script } from './accountHarness';
 
 // The screen against a scripted identity service, with fake timers for the
 // delayed steps. The Google prompt is a hook the test answers.
@@ -19,65 +17,8 @@ jest.mock('../../../platform/googleAuth', () => ({
 }));
 
 const { evolok } = GlobalConstants;
-const ACCOUNT = { email: 'lector@quelvo.test', guid: 'guid-1', sessionId: 'sess-1' };
-const PASSWORD = 'Lector2026';
+const show = (script: Script) => showAccountScreen(<LoginScreen />, 'Login', script);
 
-type Script = {
-  search?: () => Response;
-  session?: () => Response;
-  profile?: () => Response;
-  reset?: () => Response;
-  userInfo?: () => Response;
-  google?: () => Response;
-};
-
-const found = (email: string) => jsonResponse({ userProfile: [{ attributes: [{ name: 'email_address', value: email }] }] });
-const profile = jsonResponse({
-  userProfile: { guid: ACCOUNT.guid, attributes: [{ name: 'first_name', value: 'Lucía' }, { name: 'email_address', value: ACCOUNT.email }] },
-});
-const opened = () => jsonResponse({ guid: ACCOUNT.guid, mainSession: { sessionId: ACCOUNT.sessionId } });
-
-function answer(script: Script) {
-  return (call: FetchCall): Response => {
-    const method = call.init?.method ?? 'GET';
-    const pick = (reply?: () => Response) => (reply ? reply() : jsonResponse({ error: 'unscripted' }, 500));
-    if (call.url.startsWith(evolok.url_search_user)) return pick(script.search);
-    if (call.url === evolok.url_session && method === 'POST') return pick(script.session);
-    if (call.url.startsWith(evolok.url_send_reset)) return pick(script.reset);
-    if (call.url.startsWith(evolok.url_socialNetwork_google)) return pick(script.google);
-    if (call.url.endsWith('/userinfo/v2/me')) return pick(script.userInfo);
-    if (call.url === `${evolok.url_customer_care}${ACCOUNT.guid}`) return pick(script.profile);
-    return jsonResponse({ error: 'unknown' }, 404);
-  };
-}
-
-function show(script: Script) {
-  const fetch = fakeFetch(answer(script));
-  const store = memoryStore({ nameUser: 'Antes', emailUser: 'antes@x.com' });
-  const secureStore = memoryStore();
-  const navigation = fakeNavigation();
-  const user = { ...initialUserState } as UserContextValue;
-  const set = (member: keyof UserContextValue) => jest.fn((value: unknown) => Object.assign(user, { [member]: value }));
-  Object.assign(user, {
-    setStatusUser: set('statusUser'),
-    setGuid: set('guid'),
-    setSessionId: set('sessionId'),
-    setNameUser: set('nameUser'),
-  });
-  const view = render(
-    <ServicesProvider value={fakeServices({ fetch, store, secureStore })}>
-      <UserContext.Provider value={user}>
-        <InRoute navigation={navigation} name="Login">
-          <LoginScreen />
-        </InRoute>
-      </UserContext.Provider>
-    </ServicesProvider>,
-  );
-  return { fetch, store, secureStore, navigation, user, view };
-}
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const ingresar = () => screen.getByRole('button', { name: 'Ingresar' });
 const hint = () => screen.getByText(/^(Campo requerido|Campo inválido|)$/);
 
@@ -133,7 +74,7 @@ describe('the e-mail sign-in', () => {
     const { fetch, store, secureStore, navigation, user } = show({
       search: () => found(ACCOUNT.email),
       session: opened,
-      profile: () => profile,
+      profile,
     });
     await settle();
     await typeAndSignIn('Lector@Quelvo.TEST');

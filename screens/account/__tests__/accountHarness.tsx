@@ -1,0 +1,76 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import GlobalConstants from '../../../config/GlobalConstants';
+import { ServicesProvider } from '../../../services/services';
+import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+
+// An account screen against a scripted identity service, in a user state
+// whose setters record what they were given. Tests run on fake timers.
+
+const { evolok } = GlobalConstants;
+export const ACCOUNT = { email: 'lector@quelvo.test', guid: 'guid-1', sessionId: 'sess-1' };
+export const PASSWORD = 'Lector2026';
+
+export type Script = {
+  search?: () => Response;
+  session?: () => Response;
+  profile?: () => Response;
+  reset?: () => Response;
+  userInfo?: () => Response;
+  google?: () => Response;
+  create?: () => Response;
+};
+
+export const found = (email: string) => jsonResponse({ userProfile: [{ attributes: [{ name: 'email_address', value: email }] }] });
+export const profile = () =>
+  jsonResponse({
+  userProfile: { guid: ACCOUNT.guid, attributes: [{ name: 'first_name', value: 'Lucía' }, { name: 'email_address', value: ACCOUNT.email }] },
+});
+export const opened = () => jsonResponse({ guid: ACCOUNT.guid, mainSession: { sessionId: ACCOUNT.sessionId } });
+
+function answer(script: Script) {
+  return (call: FetchCall): Response => {
+    const method = call.init?.method ?? 'GET';
+    const pick = (reply?: () => Response) => (reply ? reply() : jsonResponse({ error: 'unscripted' }, 500));
+    if (call.url.startsWith(evolok.url_search_user)) return pick(script.search);
+    if (call.url === evolok.url_session && method === 'POST') return pick(script.session);
+    if (call.url === evolok.url_create_user && method === 'POST') return pick(script.create);
+    if (call.url.startsWith(evolok.url_send_reset)) return pick(script.reset);
+    if (call.url.startsWith(evolok.url_socialNetwork_google)) return pick(script.google);
+    if (call.url.endsWith('/userinfo/v2/me')) return pick(script.userInfo);
+    if (call.url === `${evolok.url_customer_care}${ACCOUNT.guid}`) return pick(script.profile);
+    return jsonResponse({ error: 'unknown' }, 404);
+  };
+}
+
+export function showAccountScreen(element: ReactElement, routeName: string, script: Script) {
+  const fetch = fakeFetch(answer(script));
+  const store = memoryStore({ nameUser: 'Antes', emailUser: 'antes@x.com' });
+  const secureStore = memoryStore();
+  const navigation = fakeNavigation();
+  const user = { ...initialUserState } as UserContextValue;
+  const set = (member: keyof UserContextValue) => jest.fn((value: unknown) => Object.assign(user, { [member]: value }));
+  Object.assign(user, {
+    setStatusUser: set('statusUser'),
+    setGuid: set('guid'),
+    setSessionId: set('sessionId'),
+    setNameUser: set('nameUser'),
+  });
+  const view = render(
+    <ServicesProvider value={fakeServices({ fetch, store, secureStore })}>
+      <UserContext.Provider value={user}>
+        <InRoute navigation={navigation} name={routeName}>
+          {element}
+        </InRoute>
+      </UserContext.Provider>
+    </ServicesProvider>,
+  );
+  return { fetch, store, secureStore, navigation, user, view };
+}
+
+
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
