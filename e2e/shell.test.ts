@@ -50,7 +50,7 @@ describe('the app shell', () => {
   it('opens the account modal on the signed-out tabs', async () => {
     const { page, context } = await openApp(stack);
     await visible(page, 'account-icon-offline').click();
-    await visible(page, 'placeholder-Login').waitFor({ timeout: 10_000 });
+    await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
     await page.getByText('Regístrese').first().waitFor();
     await visible(page, 'cuenta-close').click();
     await visible(page, 'home-screen').waitFor();

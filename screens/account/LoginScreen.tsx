@@ -77,7 +77,7 @@ export default function LoginScreen() {
 
   const hint = emailHint(touched, email.text);
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <ScrollView testID="login-screen" contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <SocialNetworkScreen promptAsync={google.promptAsync} request={google.request} />
       <Text style={styles.divider}>{DIVIDER}</Text>
       {noAccount ? <Notice kind="info" text={NO_ACCOUNT} onClose={() => setNoAccount(false)} /> : null}

@@ -99,7 +99,11 @@ export default function SignInScreen() {
   }
 
   return (
-    <ScrollView contentContainerStyle={[styles.scroll, styles.scrollRegistration]} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="signin-screen"
+      contentContainerStyle={[styles.scroll, styles.scrollRegistration]}
+      keyboardShouldPersistTaps="handled"
+    >
       <SocialNetworkScreen promptAsync={google.promptAsync} request={google.request} />
       <Text style={styles.divider}>{DIVIDER}</Text>
 
