@@ -12,7 +12,7 @@ const pill = { borderRadius: 25, height: 40, minWidth: 120, paddingHorizontal: 2
 
 export const styles = StyleSheet.create({
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', paddingVertical: 20 },
-  scrollRegistration: { marginVertical: 50 },
+  scrollRegistration: { paddingVertical: 50 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   divider: { color: 'grey', fontSize: 16, marginVertical: 10 },
   label: { width: 300, color: '#000', fontSize: 16, fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
