@@ -1,189 +1,165 @@
-// npm run bench: builds the browser app and Expo's blank app, measures both
-// side by side in Chromium and prints the medians with their ratios; the
-// figures also go to bench-results/latest.json. Not part of the tests.
+// npm run bench: builds the browser app and Expo's blank app and measures them
+// in Chromium round by round (blank, app; with BENCH_COMPARE, blank and two
+// builds of the app in turning order), each run in a fresh profile. Every
+// figure is judged by its per-round ratio to the blank app's first paint (or
+// JS) of the same round, since this machine's speed drifts within a run. The
+// figures go to bench-results/latest.json. Not part of the tests.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, LAUNCH_FLAGS } from '../../e2e/harness';
-import { createServices } from '../../server/services';
+import { createServices, type Services } from '../../server/services';
 import { exportWeb } from '../ensure-deps.mjs';
 import { serveWeb } from '../webServer';
 import { buildBlankApp } from './blank';
-import {
-  appRun,
-  blankRun,
-  CPU_SLOWDOWN,
-  exportedScriptBytes,
-  frontPage,
-  memoryRun,
-  plainArticleIds,
-  scrollRun,
-  type AppRun,
-  type BlankRun,
-  type MemoryRun,
-  type ScrollRun,
-} from './browser';
+import { appRun, blankRun, CPU_SLOWDOWN, exportedScriptBytes, frontPage, memoryRun, plainArticleIds, scrollRun } from './browser';
 import { benchDocument } from './document';
-import { kb, median, ms, round } from './stats';
+import { compare, meets, roundOrder, summarise, type AppFigures, type Measure, type Round, type Spread } from './rounds';
+import { kb, ms, round } from './stats';
 
 // Ports of their own, so the bench can run beside the browser tests.
 const SERVICES_PORT = 19090;
 const APP_PORT = 19081;
 const BLANK_PORT = 19082;
+const COMPARE_PORT = 19083;
 // Fewer runs (BENCH_RUNS) only for trying the bench out; the figures need 5 or more.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // BENCH_REUSE=1 measures the builds already in place instead of redoing them.
 const REUSE = process.env.BENCH_REUSE === '1';
+// BENCH_COMPARE=<folder of another web export> measures it as build A beside this tree's as B.
+const COMPARE = process.env.BENCH_COMPARE ? path.resolve(process.env.BENCH_COMPARE) : null;
 const ARTICLES = 20;
 
 const root = path.resolve(__dirname, '..', '..');
+const dist = path.join(root, 'dist-bench');
 
-type Row = { measure: string; app: string; baseline: string; ratio: string; target: string; met: boolean };
+const MEASURES: Measure[] = [
+  {
+    key: 'coldStartMs',
+    label: 'Arranque en frío (portada / primer pintado)',
+    unit: 'ms',
+    per: 'firstContentfulPaintMs',
+    target: { limit: 2, inclusive: true },
+  },
+  { key: 'articleNetworkMs', label: 'Abrir nota desde la red', unit: 'ms', per: 'firstContentfulPaintMs', target: { limit: 1, inclusive: true } },
+  {
+    key: 'articleCacheMs',
+    label: 'Abrir nota desde la caché del día',
+    unit: 'ms',
+    per: 'firstContentfulPaintMs',
+    target: { limit: 0.5, inclusive: true },
+  },
+  {
+    key: 'scrollLongestTaskMs',
+    label: 'Tarea más larga al desplazar (30 ítems)',
+    unit: 'ms',
+    per: 'firstContentfulPaintMs',
+    target: { limit: 0.2, inclusive: true },
+  },
+  {
+    key: 'jsBeforeFirstScreen',
+    label: 'JS antes de la primera pantalla (gzip)',
+    unit: 'bytes',
+    per: 'jsBeforeFirstScreen',
+    target: { limit: 3, inclusive: true },
+  },
+  {
+    key: 'heapGrowthPerArticle',
+    label: `Crecimiento del heap por nota (${ARTICLES} notas)`,
+    unit: 'bytes',
+    per: null,
+    target: { limit: 1024 * 1024, inclusive: false },
+  },
+];
+
+const DOCUMENT_TARGET = { limit: 5, inclusive: false };
+
+const figure = (value: number, unit: Measure['unit']) => (unit === 'ms' ? ms(value) : kb(value));
+const times = (s: Spread) => `${round(s.median, 2)}x (${round(s.min, 2)}–${round(s.max, 2)})`;
+const ceiling = (m: Measure) =>
+  `${m.target.inclusive ? '≤' : '<'} ${m.per === null ? figure(m.target.limit, m.unit) : `${m.target.limit}x`}`;
+
+/** One build of the app in one run: cold start and article opens, then a scroll, then the heap. */
+async function measureApp(browser: Browser, url: string, services: Services, servicesUrl: string): Promise<AppFigures> {
+  const items = await frontPage(servicesUrl);
+  const app = await appRun(browser, url, items);
+  const scroll = await scrollRun(browser, url, items, services);
+  const memory = await memoryRun(browser, url, items, plainArticleIds(ARTICLES));
+  return {
+    coldStartMs: app.coldStartMs,
+    articleNetworkMs: app.articleNetworkMs,
+    articleCacheMs: app.articleCacheMs,
+    scrollLongestTaskMs: scroll.longestTaskMs,
+    jsBeforeFirstScreen: app.jsBeforeFirstScreen,
+    heapGrowthPerArticle: memory.growthPerArticle,
+  };
+}
+
+function printTable(header: string[], rows: string[][]) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
 
 async function main() {
   const started = Date.now();
+  if (COMPARE && !existsSync(path.join(COMPARE, 'index.html'))) throw new Error(`BENCH_COMPARE no es una exportación web: ${COMPARE}`);
   console.log('Construyendo la app para web (dist-bench)...');
-  if (!REUSE || !existsSync(path.join(root, 'dist-bench', 'index.html'))) {
-    exportWeb('dist-bench', { SERVICES_PORT: String(SERVICES_PORT) });
-  }
+  if (!REUSE || !existsSync(path.join(dist, 'index.html'))) exportWeb('dist-bench', { SERVICES_PORT: String(SERVICES_PORT) });
   const blank = buildBlankApp(path.join(root, 'package.json'), REUSE);
+
+  // Without a comparison the app is "app"; with one, the other export is A and this tree's B.
+  const builds: { name: string; dist: string; port: number }[] = COMPARE
+    ? [
+        { name: 'A', dist: COMPARE, port: COMPARE_PORT },
+        { name: 'B', dist, port: APP_PORT },
+      ]
+    : [{ name: 'app', dist, port: APP_PORT }];
+  const runs = ['blank', ...builds.map((b) => b.name)];
 
   const services = createServices();
   const servicesUrl = await services.listen(SERVICES_PORT, '127.0.0.1');
-  const appServer: http.Server = await serveWeb(path.join(root, 'dist-bench'), APP_PORT);
-  const blankServer: http.Server = await serveWeb(blank.dist, BLANK_PORT);
+  const servers: http.Server[] = [await serveWeb(blank.dist, BLANK_PORT)];
+  for (const b of builds) servers.push(await serveWeb(b.dist, b.port));
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, args: LAUNCH_FLAGS, headless: true });
-  const appUrl = `http://localhost:${APP_PORT}/`;
   const blankUrl = `http://localhost:${BLANK_PORT}/`;
 
-  const apps: AppRun[] = [];
-  const blanks: BlankRun[] = [];
-  const scrolls: ScrollRun[] = [];
-  const memories: MemoryRun[] = [];
+  const rounds: (Round & { order: string[] })[] = [];
   try {
-    const items = await frontPage(servicesUrl);
-    // Alternate the two apps so drift in the machine hits both alike.
     for (let i = 0; i < RUNS; i++) {
-      blanks.push(await blankRun(browser, blankUrl));
-      apps.push(await appRun(browser, appUrl, items));
-      console.log(
-        `  vuelta ${i + 1}/${RUNS}: arranque ${ms(apps[i].coldStartMs)} (en blanco ${ms(blanks[i].firstContentfulPaintMs)}),` +
-          ` nota ${ms(apps[i].articleNetworkMs)} / caché ${ms(apps[i].articleCacheMs)}`,
-      );
-    }
-    for (let i = 0; i < RUNS; i++) {
-      scrolls.push(await scrollRun(browser, appUrl, items, services));
-      console.log(`  desplazamiento ${i + 1}/${RUNS}: tarea más larga ${ms(scrolls[i].longestTaskMs)}`);
-    }
-    const ids = plainArticleIds(ARTICLES);
-    for (let i = 0; i < RUNS; i++) {
-      memories.push(await memoryRun(browser, appUrl, items, ids));
-      console.log(`  memoria ${i + 1}/${RUNS}: ${kb(memories[i].growthPerArticle)} por nota`);
+      // Two runs keep blank first, as its paint is the yardstick; three turn, so drift hits each place alike.
+      const order = COMPARE ? roundOrder(runs, i) : runs;
+      const r: Round & { order: string[] } = { order, blank: { firstContentfulPaintMs: NaN, jsBeforeFirstScreen: NaN }, apps: {} };
+      for (const name of order) {
+        if (name === 'blank') {
+          const b = await blankRun(browser, blankUrl);
+          r.blank = { firstContentfulPaintMs: b.firstContentfulPaintMs, jsBeforeFirstScreen: b.jsBeforeFirstScreen };
+        } else {
+          const build = builds.find((b) => b.name === name)!;
+          r.apps[name] = await measureApp(browser, `http://localhost:${build.port}/`, services, servicesUrl);
+        }
+      }
+      rounds.push(r);
+      const apps = builds
+        .map((b) => `${b.name}: arranque ${ms(r.apps[b.name].coldStartMs)}, nota ${ms(r.apps[b.name].articleNetworkMs)}`)
+        .join('; ');
+      console.log(`  vuelta ${i + 1}/${RUNS} (${order.join(', ')}): en blanco ${ms(r.blank.firstContentfulPaintMs)}; ${apps}`);
     }
   } finally {
     await browser.close();
-    await new Promise((resolve) => appServer.close(resolve));
-    await new Promise((resolve) => blankServer.close(resolve));
+    for (const server of servers) await new Promise((resolve) => server.close(resolve));
     await services.close();
   }
-  const documentFigures = benchDocument();
-
-  const m = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick));
-  const appJsAll = exportedScriptBytes(path.join(root, 'dist-bench'));
-  const blankJsAll = exportedScriptBytes(blank.dist);
-  const figures = {
-    appJsBeforeFirstScreen: m(apps, (r) => r.jsBeforeFirstScreen),
-    blankJsBeforeFirstScreen: m(blanks, (r) => r.jsBeforeFirstScreen),
-    appJsAll: appJsAll.bytes,
-    appJsFiles: appJsAll.files,
-    blankJsAll: blankJsAll.bytes,
-    blankJsFiles: blankJsAll.files,
-    appColdStartMs: m(apps, (r) => r.coldStartMs),
-    blankFirstPaintMs: m(blanks, (r) => r.firstPaintMs),
-    blankFirstContentfulPaintMs: m(blanks, (r) => r.firstContentfulPaintMs),
-    articleNetworkMs: m(apps, (r) => r.articleNetworkMs),
-    articleCacheMs: m(apps, (r) => r.articleCacheMs),
-    scrollLongestTaskMs: m(scrolls, (r) => r.longestTaskMs),
-    scrollLongTasks: m(scrolls, (r) => r.longTasks),
-    heapAfterFirstArticle: m(memories, (r) => r.heapAfterFirst),
-    heapAfterAllArticles: m(memories, (r) => r.heapAfterAll),
-    heapGrowthPerArticle: m(memories, (r) => r.growthPerArticle),
-    document: documentFigures,
-  };
-  const jsRatio = figures.appJsBeforeFirstScreen / figures.blankJsBeforeFirstScreen;
-  const coldRatio = figures.appColdStartMs / figures.blankFirstContentfulPaintMs;
-  const rows: Row[] = [
-    {
-      measure: 'JS antes de la primera pantalla (gzip)',
-      app: kb(figures.appJsBeforeFirstScreen),
-      baseline: kb(figures.blankJsBeforeFirstScreen),
-      ratio: `${round(jsRatio, 2)}x`,
-      target: '≤ 3x',
-      met: jsRatio <= 3,
-    },
-    {
-      measure: 'JS en total (gzip)',
-      app: `${kb(figures.appJsAll)} (${figures.appJsFiles})`,
-      baseline: `${kb(figures.blankJsAll)} (${figures.blankJsFiles})`,
-      ratio: `${round(figures.appJsAll / figures.blankJsAll, 2)}x`,
-      target: '—',
-      met: true,
-    },
-    {
-      measure: 'Arranque en frío (portada / primer pintado)',
-      app: ms(figures.appColdStartMs),
-      baseline: ms(figures.blankFirstContentfulPaintMs),
-      ratio: `${round(coldRatio, 2)}x`,
-      target: '≤ 2x',
-      met: coldRatio <= 2,
-    },
-    {
-      measure: 'Abrir nota desde la red',
-      app: ms(figures.articleNetworkMs),
-      baseline: '—',
-      ratio: '—',
-      target: '< 600 ms',
-      met: figures.articleNetworkMs < 600,
-    },
-    {
-      measure: 'Abrir nota desde la caché del día',
-      app: ms(figures.articleCacheMs),
-      baseline: '—',
-      ratio: '—',
-      target: '< 300 ms',
-      met: figures.articleCacheMs < 300,
-    },
-    {
-      measure: 'Tarea más larga al desplazar (30 ítems)',
-      app: ms(figures.scrollLongestTaskMs),
-      baseline: '—',
-      ratio: '—',
-      target: '≤ 100 ms',
-      met: figures.scrollLongestTaskMs <= 100,
-    },
-    {
-      measure: `Crecimiento del heap por nota (${ARTICLES} notas)`,
-      app: kb(figures.heapGrowthPerArticle),
-      baseline: '—',
-      ratio: '—',
-      target: '< 1 MB',
-      met: figures.heapGrowthPerArticle < 1024 * 1024,
-    },
-    {
-      measure: `Leer documento (${documentFigures.bodyBlocks} bloques) / JSON.parse`,
-      app: ms(documentFigures.deriveMs),
-      baseline: ms(documentFigures.jsonParseMs),
-      ratio: `${round(documentFigures.ratio, 2)}x`,
-      target: '< 5x',
-      met: documentFigures.ratio < 5,
-    },
-  ];
+  const document = benchDocument();
+  const documentMet = meets(document.ratio, DOCUMENT_TARGET);
 
   const chromiumVersion = execFileSync(executablePath, ['--version'], { encoding: 'utf8' }).trim();
   const machine = {
@@ -197,19 +173,84 @@ async function main() {
     runs: RUNS,
     blankTemplate: `expo-template-blank-typescript@${blank.template}`,
   };
-  console.log(`\n${machine.date} · ${machine.cpus} CPU · ${machine.memoryGiB} GiB · ${chromiumVersion} · CPU ${CPU_SLOWDOWN}x más lenta · ${RUNS} vueltas (medianas)\n`);
-  const header = ['Medida', 'App', 'En blanco / base', 'Relación', 'Objetivo', ''];
-  const table = rows.map((r) => [r.measure, r.app, r.baseline, r.ratio, r.target, r.met ? 'cumple' : 'NO cumple']);
-  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-  for (const row of table) console.log(line(row));
+  console.log(
+    `\n${machine.date} · ${machine.cpus} CPU · ${machine.memoryGiB} GiB · ${chromiumVersion} · CPU ${CPU_SLOWDOWN}x más lenta · ${RUNS} vueltas\n`,
+  );
+
+  const blankJs = exportedScriptBytes(blank.dist);
+  const appJs = Object.fromEntries(builds.map((b) => [b.name, exportedScriptBytes(b.dist)]));
+  const summaries = Object.fromEntries(builds.map((b) => [b.name, MEASURES.map((m) => summarise(rounds, b.name, m))]));
+  for (const b of builds) {
+    if (COMPARE) console.log(`Build ${b.name} (${path.relative(root, b.dist) || '.'}):`);
+    printTable(
+      ['Medida', 'App (mediana)', 'En blanco (mediana)', 'Relación por vuelta: mediana (mín–máx)', 'Objetivo', ''],
+      [
+        ...MEASURES.map((m, i) => {
+          const s = summaries[b.name][i];
+          return [
+            m.label,
+            figure(s.app, m.unit),
+            s.blank === null ? '—' : figure(s.blank, m.unit),
+            s.ratio === null ? '—' : times(s.ratio),
+            ceiling(m),
+            s.met ? 'cumple' : 'NO cumple',
+          ];
+        }),
+        [
+          'JS en total (gzip, archivos)',
+          `${kb(appJs[b.name].bytes)} (${appJs[b.name].files})`,
+          `${kb(blankJs.bytes)} (${blankJs.files})`,
+          `${round(appJs[b.name].bytes / blankJs.bytes, 2)}x`,
+          '—',
+          '',
+        ],
+        [
+          `Leer documento (${document.bodyBlocks} bloques) / JSON.parse`,
+          ms(document.deriveMs),
+          `${ms(document.jsonParseMs)} (JSON.parse)`,
+          `${round(document.ratio, 2)}x`,
+          '< 5x',
+          documentMet ? 'cumple' : 'NO cumple',
+        ],
+      ],
+    );
+    console.log('');
+  }
+
+  const comparison = COMPARE ? MEASURES.map((m) => ({ key: m.key, ...compare(rounds, 'A', 'B', m.key) })) : null;
+  if (comparison) {
+    console.log('B / A por vuelta (menos de 1x: B es más rápida o más liviana):');
+    printTable(
+      ['Medida', 'A (mediana)', 'B (mediana)', 'B / A: mediana (mín–máx)', 'Por vuelta'],
+      MEASURES.map((m, i) => [
+        m.label,
+        figure(summaries.A[i].app, m.unit),
+        figure(summaries.B[i].app, m.unit),
+        times(comparison[i].ratio),
+        comparison[i].ratios.map((r) => `${round(r, 2)}x`).join(' '),
+      ]),
+    );
+  }
 
   const outDir = path.join(root, 'bench-results');
   mkdirSync(outDir, { recursive: true });
   const out = path.join(outDir, 'latest.json');
-  writeFileSync(out, JSON.stringify({ machine, figures, rows, runs: { apps, blanks, scrolls, memories } }, null, 2));
+  writeFileSync(
+    out,
+    JSON.stringify(
+      {
+        machine,
+        builds: builds.map((b) => ({ name: b.name, dist: b.dist, js: appJs[b.name] })),
+        blankJs,
+        rounds,
+        summaries,
+        comparison,
+        document: { ...document, met: documentMet },
+      },
+      null,
+      2,
+    ),
+  );
   console.log(`\nResultados en ${path.relative(root, out)} (${round((Date.now() - started) / 1000, 0)} s)`);
 }
 
