@@ -34,6 +34,7 @@ const REUSE = process.env.BENCH_REUSE === '1';
 // BENCH_COMPARE=<folder of another web export> measures it as build A beside this tree's as B.
 const COMPARE = process.env.BENCH_COMPARE ? path.resolve(process.env.BENCH_COMPARE) : null;
 const ARTICLES = 20;
+const MB = 1024 * 1024;
 
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.join(root, 'dist-bench');
@@ -73,13 +74,14 @@ const MEASURES: Measure[] = [
     label: `Crecimiento del heap por nota (${ARTICLES} notas)`,
     unit: 'bytes',
     per: null,
-    target: { limit: 1024 * 1024, inclusive: false },
+    target: { limit: MB, inclusive: false },
   },
 ];
 
 const DOCUMENT_TARGET = { limit: 5, inclusive: false };
 
-const figure = (value: number, unit: Measure['unit']) => (unit === 'ms' ? ms(value) : kb(value));
+const figure = (value: number, unit: Measure['unit']) =>
+  unit === 'ms' ? ms(value) : value >= MB && value % MB === 0 ? `${value / MB} MB` : kb(value);
 const times = (s: Spread) => `${round(s.median, 2)}x (${round(s.min, 2)}–${round(s.max, 2)})`;
 const ceiling = (m: Measure) =>
   `${m.target.inclusive ? '≤' : '<'} ${m.per === null ? figure(m.target.limit, m.unit) : `${m.target.limit}x`}`;

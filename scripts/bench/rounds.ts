@@ -27,9 +27,8 @@ export function spread(values: readonly number[]): Spread {
 /** A ceiling: `inclusive` for "≤", otherwise "<". */
 export type Target = { limit: number; inclusive: boolean };
 
-/** Whether a figure meets its target; a missing figure (NaN) never does. */
+/** Whether a figure meets its target; a missing figure (NaN) never does, as NaN compares false. */
 export function meets(value: number, target: Target): boolean {
-  if (Number.isNaN(value)) return false;
   return target.inclusive ? value <= target.limit : value < target.limit;
 }
 
