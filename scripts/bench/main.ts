@@ -206,14 +206,19 @@ async function main() {
           '—',
           '',
         ],
-        [
-          `Leer documento (${document.bodyBlocks} bloques) / JSON.parse`,
-          ms(document.deriveMs),
-          `${ms(document.jsonParseMs)} (JSON.parse)`,
-          `${round(document.ratio, 2)}x`,
-          '< 5x',
-          documentMet ? 'cumple' : 'NO cumple',
-        ],
+        // Measured in Node on this tree's reader, so it belongs to this tree's build only.
+        ...(b.dist === dist
+          ? [
+              [
+                `Leer documento (${document.bodyBlocks} bloques) / JSON.parse`,
+                ms(document.deriveMs),
+                `${ms(document.jsonParseMs)} (JSON.parse)`,
+                `${round(document.ratio, 2)}x`,
+                '< 5x',
+                documentMet ? 'cumple' : 'NO cumple',
+              ],
+            ]
+          : []),
       ],
     );
     console.log('');
