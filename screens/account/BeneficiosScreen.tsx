@@ -21,7 +21,7 @@ const ENTRIES = [
 export default function BeneficiosScreen() {
   const navigation = useNavigation<Navigates<'Ediciones' | 'Exclusivas'>>();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="beneficios-screen">
       <View style={styles.block}>
         <Text style={styles.heading}>Beneficios adicionales</Text>
         <Text style={styles.intro}>Aquí encontrarás secciones únicas creadas para nuestros suscriptores</Text>

@@ -40,12 +40,15 @@ export default function ConsultaScreen() {
 
   const load = useCallback(() => {
     const request = ++current.current;
-    setState(LOADING);
     void fetchUrl(services).then((url) => {
       if (current.current !== request) return;
       setState({ loading: false, url, error: url === null });
     });
   }, [services]);
+  const retry = useCallback(() => {
+    setState(LOADING);
+    load();
+  }, [load]);
 
   useEffect(() => {
     void logScreenView('ConsultaScreen', 'Consulta');
@@ -66,7 +69,7 @@ export default function ConsultaScreen() {
     return (
       <View style={styles.center}>
         <Text style={styles.errorText}>{CONSULTA_ERROR}</Text>
-        <Button title="Reintentar" onPress={load} />
+        <Button title="Reintentar" onPress={retry} />
       </View>
     );
   }
