@@ -62,7 +62,7 @@ describe('the app shell', () => {
       storage: { guid: 'guid-e2e-1', sessionId: 'sess-e2e-1', nameUser: 'Ana' },
     });
     await visible(page, 'account-icon-online').click();
-    await visible(page, 'placeholder-Beneficios').waitFor({ timeout: 10_000 });
+    await visible(page, 'beneficios-screen').getByText('NYTimes Weekly').waitFor({ timeout: 10_000 });
     await page.getByText('Cerrar Sesión').first().waitFor();
     await context.close();
   });

@@ -19,5 +19,7 @@ export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
 export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen';
 export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
+export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
+export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

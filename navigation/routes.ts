@@ -158,3 +158,15 @@ export function editionParams(params: { pdfUrl?: unknown; date?: unknown; name?:
 export function editionRoute(edition: EditionRecord): Route<'DetalleEdicion'> {
   return ['DetalleEdicion', editionParams({ pdfUrl: edition.rutaPDF, date: edition.fechaEdicion, name: edition.nombreEdicion })];
 }
+
+/** The benefits menu's two entries: the editions list and the partner's weekly in the section feed. */
+export const benefitRoutes: { editions: Route<'Ediciones'>; weekly: Route<'Exclusivas'> } = {
+  editions: ['Ediciones', undefined],
+  weekly: [
+    'Exclusivas',
+    {
+      screen: 'ExclusivaFeed',
+      params: { section_id: 91, section_name: 'The New York Times international Weekly', screen: 'Exclusivas' },
+    },
+  ],
+};

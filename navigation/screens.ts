@@ -16,8 +16,8 @@ export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 // The gallery screen again, in its notification variant (it reads its route's name).
 export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGaleria';
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
-export const BeneficiosScreen = PlaceholderScreen;
+export { BeneficiosScreen } from '../screens/account/LazyBenefitScreens';
 export const CuentaScreen = PlaceholderScreen;
 export const PasswordScreen = PlaceholderScreen;
-export const ConsultaScreen = PlaceholderScreen;
+export { ConsultaScreen } from '../screens/account/LazyBenefitScreens';
 export const LogOutScreen = PlaceholderScreen;

@@ -13,6 +13,7 @@ import { mountModules, type ModuleEnv, type ModuleFactory } from './module';
 import { error, type Reply } from './router';
 import { aboutModule } from './routes/about';
 import { articleModule } from './routes/article';
+import { consultaModule } from './routes/consulta';
 import { contentModule } from './routes/content';
 import { editionsModule } from './routes/editions';
 import { evolokModule } from './routes/evolok';
@@ -45,6 +46,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   videosModule,
   tagsModule,
   identityModule,
+  consultaModule,
 ]);
 
 export interface ServicesOptions {
