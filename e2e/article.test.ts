@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, frontPageTeaser, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -12,14 +12,7 @@ after(async () => {
   await stack?.close();
 });
 
-type Teaser = { article_id: string; type: string; style?: string; title: string };
-
-async function plainTeaser(): Promise<{ item: Teaser; index: number }> {
-  const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
-  const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
-  const index = items.findIndex((t) => t.type === 'texto' && t.style !== 'premium');
-  return { item: items[index], index };
-}
+const plainTeaser = () => frontPageTeaser((t) => t.type === 'texto' && t.style !== 'premium', 'plain article');
 
 const articleGets = (id: string) =>
   stack.services.requests.filter((r) => r.method === 'GET' && r.path === `/api/1/article/${id}`);

@@ -137,16 +137,19 @@ export function visible(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`).first();
 }
 
-type Teaser = { article_id: string; type: string; title: string };
+export type Teaser = { article_id: string; type: string; style?: string; title: string };
 
-/** The front page's first gallery teaser and its place in the list, as the local services serve it. */
-export async function galleryTeaser(): Promise<{ item: Teaser; index: number }> {
+/** The front page's first teaser that `match` accepts and its place in the list, as the local services serve it. */
+export async function frontPageTeaser(match: (t: Teaser) => boolean, what: string): Promise<{ item: Teaser; index: number }> {
   const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
   const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
-  const index = items.findIndex((t) => t.type === 'fotogaleria');
-  if (index < 0) throw new Error('the front page has no gallery teaser');
+  const index = items.findIndex(match);
+  if (index < 0) throw new Error(`the front page has no ${what} teaser`);
   return { item: items[index], index };
 }
+
+/** The front page's first gallery teaser. */
+export const galleryTeaser = () => frontPageTeaser((t) => t.type === 'fotogaleria', 'gallery');
 
 /** How many photos the local services' gallery of this id holds. */
 export async function galleryPhotoCount(id: string): Promise<number> {

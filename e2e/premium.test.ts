@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, type Stack } from './harness';
+import { artifactsDir, frontPageTeaser, openApp, startStack, visible, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -12,14 +11,7 @@ after(async () => {
   await stack?.close();
 });
 
-type Teaser = { article_id: string; type: string; style?: string; title: string };
-
-async function premiumTeaser(): Promise<{ item: Teaser; index: number }> {
-  const reply = await fetch(`${SERVICES_URL}/api/1/inicio?offset=0`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
-  const items = ((await reply.json()) as { articles_content: Teaser[] }).articles_content;
-  const index = items.findIndex((t) => t.style === 'premium' && t.type !== 'fotogaleria');
-  return { item: items[index], index };
-}
+const premiumTeaser = () => frontPageTeaser((t) => t.style === 'premium' && t.type !== 'fotogaleria', 'premium article');
 
 describe('the premium article screen', () => {
   it('opens from a premium teaser of the front page in the dark layout, with its title and body', async () => {

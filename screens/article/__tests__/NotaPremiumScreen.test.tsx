@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { getArticleAPI } from '../../../services/ContentApiEndpoints';
 import { ServicesProvider } from '../../../services/services';
-import { initialUserState, UserContext, type UserContextValue } from '../../../state/UserProvider';
+import { UserContext, type UserContextValue } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { fakeUser } from '../../../test-utils/user';
 import { useOpeningTransitions } from '../../../navigation/useOpeningTransitions';
 import NotaPremiumScreen from '../NotaPremiumScreen';
 
@@ -48,20 +49,7 @@ function premiumDocument(id: string, title: string, components: object[] = []) {
   };
 }
 
-const user: UserContextValue = {
-  ...initialUserState,
-  setStatusUser: () => {},
-  setGuid: () => {},
-  setSessionId: () => {},
-  setViewerCountry: () => {},
-  setEv_did: () => {},
-  setEv_sid: () => {},
-  setNameUser: () => {},
-  updateFontSize: async () => {},
-  updateLineHeight: async () => {},
-  settingsLoaded: true,
-  fontSize: 23,
-};
+const user: UserContextValue = fakeUser({ fontSize: 23 });
 
 async function showPremium(components: object[] = []) {
   const fetch = fakeFetch((call) => {
