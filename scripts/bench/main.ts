@@ -20,13 +20,9 @@ import { buildBlankApp } from './blank';
 import { appRun, blankRun, CPU_SLOWDOWN, exportedScriptBytes, frontPage, memoryRun, plainArticleIds, scrollRun } from './browser';
 import { benchDocument } from './document';
 import { compare, meets, roundOrder, summarise, type AppFigures, type Measure, type Round, type Spread } from './rounds';
+import { APP_PORT, BLANK_PORT, COMPARE_PORT, SERVICES_PORT } from './ports';
 import { kb, ms, round } from './stats';
 
-// Ports of their own, so the bench can run beside the browser tests.
-const SERVICES_PORT = 19090;
-const APP_PORT = 19081;
-const BLANK_PORT = 19082;
-const COMPARE_PORT = 19083;
 // Fewer runs (BENCH_RUNS) only for trying the bench out; the figures need 5 or more.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 // BENCH_REUSE=1 measures the builds already in place instead of redoing them.

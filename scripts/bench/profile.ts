@@ -12,6 +12,7 @@ import { findChromium, LAUNCH_FLAGS } from '../../e2e/harness';
 import { createServices } from '../../server/services';
 import { serveWeb } from '../webServer';
 import { CPU_SLOWDOWN, frontPage } from './browser';
+import { APP_PORT, SERVICES_PORT } from './ports';
 
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
@@ -53,8 +54,8 @@ async function record(cdp: CDPSession, name: string, action: () => Promise<void>
 async function main() {
   mkdirSync(out, { recursive: true });
   const services = createServices();
-  const servicesUrl = await services.listen(19090, '127.0.0.1');
-  const server = await serveWeb(dist, 19081);
+  const servicesUrl = await services.listen(SERVICES_PORT, '127.0.0.1');
+  const server = await serveWeb(dist, APP_PORT);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
   try {
     const items = await frontPage(servicesUrl);
@@ -67,7 +68,7 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Profiler.enable');
     await record(cdp, 'arranque', async () => {
-      await page.goto('http://localhost:19081/');
+      await page.goto(`http://localhost:${APP_PORT}/`);
       await page.locator('[data-testid^="lead-card-"]:visible').first().waitFor();
     });
     await page.waitForTimeout(2500);
