@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { ServicesProvider } from '../../../services/services';
-import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
+import { UserContext, type UserContextValue, type UserState } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { fakeUser } from '../../../test-utils/user';
 
 // An account screen against a scripted identity service, in a user state
 // whose setters record what they were given. Tests run on fake timers.
@@ -22,7 +23,12 @@ export type Script = {
   userInfo?: () => Response;
   google?: () => Response;
   create?: () => Response;
+  passwordChange?: () => Response;
+  sessionDelete?: () => Response;
 };
+
+/** What the screen starts from: the user state and the stored entries over the defaults. */
+export type Start = { user?: Partial<UserState>; stored?: Record<string, string>; secure?: Record<string, string> };
 
 export const found = (email: string) => jsonResponse({ userProfile: [{ attributes: [{ name: 'email_address', value: email }] }] });
 export const profile = () =>
@@ -42,16 +48,20 @@ function answer(script: Script) {
     if (call.url.startsWith(evolok.url_socialNetwork_google)) return pick(script.google);
     if (call.url.endsWith('/userinfo/v2/me')) return pick(script.userInfo);
     if (call.url === `${evolok.url_customer_care}${ACCOUNT.guid}`) return pick(script.profile);
+    if (call.url === `${evolok.url_change_password}${ACCOUNT.guid}/resetpassword` && method === 'PUT') return pick(script.passwordChange);
+    if (call.url === `${evolok.url_session}/${ACCOUNT.sessionId}` && method === 'DELETE') return pick(script.sessionDelete);
     return jsonResponse({ error: 'unknown' }, 404);
   };
 }
 
-export function showAccountScreen(element: ReactElement, routeName: string, script: Script) {
+export function showAccountScreen(element: ReactElement, routeName: string, script: Script, start: Start = {}) {
   const fetch = fakeFetch(answer(script));
-  const store = memoryStore({ nameUser: 'Antes', emailUser: 'antes@x.com' });
-  const secureStore = memoryStore();
-  const navigation = fakeNavigation();
-  const user = { ...initialUserState } as UserContextValue;
+  const store = memoryStore(start.stored ?? { nameUser: 'Antes', emailUser: 'antes@x.com' });
+  const secureStore = memoryStore(start.secure);
+  const services = fakeServices({ fetch, store, secureStore });
+  const parent = fakeNavigation();
+  const navigation = fakeNavigation(parent);
+  const user = fakeUser(start.user);
   const set = (member: keyof UserContextValue) => jest.fn((value: unknown) => Object.assign(user, { [member]: value }));
   Object.assign(user, {
     setStatusUser: set('statusUser'),
@@ -60,7 +70,7 @@ export function showAccountScreen(element: ReactElement, routeName: string, scri
     setNameUser: set('nameUser'),
   });
   const view = render(
-    <ServicesProvider value={fakeServices({ fetch, store, secureStore })}>
+    <ServicesProvider value={services}>
       <UserContext.Provider value={user}>
         <InRoute navigation={navigation} name={routeName}>
           {element}
@@ -68,7 +78,7 @@ export function showAccountScreen(element: ReactElement, routeName: string, scri
       </UserContext.Provider>
     </ServicesProvider>,
   );
-  return { fetch, store, secureStore, navigation, user, view };
+  return { fetch, store, secureStore, services, navigation, parent, user, view };
 }
 
 
