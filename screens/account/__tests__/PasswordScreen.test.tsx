@@ -89,7 +89,7 @@ describe('PasswordScreen', () => {
     expect(JSON.stringify([services.lines, services.errors])).not.toContain(NEW_PASSWORD);
   });
 
-  it.each<[string, () => Response, string]>([
+  it.each<[string, () => Response | Promise<Response>, string]>([
     ['a 500', () => jsonResponse({ code: 'ERROR' }, 500), 'Error HTTP: 500'],
     ['a 401', () => jsonResponse({ code: 'SESSION_INVALID' }, 401), 'Error HTTP: 401'],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Network request failed'],

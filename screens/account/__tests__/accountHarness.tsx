@@ -15,16 +15,19 @@ const { evolok } = GlobalConstants;
 export const ACCOUNT = { email: 'lector@quelvo.test', guid: 'guid-1', sessionId: 'sess-1' };
 export const PASSWORD = 'Lector2026';
 
+/** A scripted answer: a reply, or a promise of one (a rejected one is no network). */
+type Answer = () => Response | Promise<Response>;
+
 export type Script = {
-  search?: () => Response;
-  session?: () => Response;
-  profile?: () => Response;
-  reset?: () => Response;
-  userInfo?: () => Response;
-  google?: () => Response;
-  create?: () => Response;
-  passwordChange?: () => Response;
-  sessionDelete?: () => Response;
+  search?: Answer;
+  session?: Answer;
+  profile?: Answer;
+  reset?: Answer;
+  userInfo?: Answer;
+  google?: Answer;
+  create?: Answer;
+  passwordChange?: Answer;
+  sessionDelete?: Answer;
 };
 
 /** What the screen starts from: the user state and the stored entries over the defaults. */
@@ -38,9 +41,9 @@ export const profile = () =>
 export const opened = () => jsonResponse({ guid: ACCOUNT.guid, mainSession: { sessionId: ACCOUNT.sessionId } });
 
 function answer(script: Script) {
-  return (call: FetchCall): Response => {
+  return (call: FetchCall): Response | Promise<Response> => {
     const method = call.init?.method ?? 'GET';
-    const pick = (reply?: () => Response) => (reply ? reply() : jsonResponse({ error: 'unscripted' }, 500));
+    const pick = (reply?: Answer) => (reply ? reply() : jsonResponse({ error: 'unscripted' }, 500));
     if (call.url.startsWith(evolok.url_search_user)) return pick(script.search);
     if (call.url === evolok.url_session && method === 'POST') return pick(script.session);
     if (call.url === evolok.url_create_user && method === 'POST') return pick(script.create);
