@@ -2,11 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
-import { analyticsRecords } from '../../../platform/analytics';
-import { harness } from '../../../platform/web/harness';
 import { jsonResponse } from '../../../test-utils/fakes';
 import LogOutScreen from '../LogOutScreen';
-import { ACCOUNT, settle, showAccountScreen, wait, type Script } from './accountHarness';
+import { ACCOUNT, eventsNamed, onFakeTimers, settle, showAccountScreen, wait, type Script } from './accountHarness';
 
 // The logout tab signed in as the harness's account, with its stored login,
 // against a scripted session delete, on fake timers for the delayed reset.
@@ -28,18 +26,9 @@ function show(script: Script = {}) {
   return { ...shown, answer };
 }
 
-const logoutEvents = () =>
-  analyticsRecords()
-    .filter((e) => e.name === 'Logout')
-    .map((e) => e.params);
+const logoutEvents = () => eventsNamed('Logout');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  harness().events.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+onFakeTimers();
 
 describe('LogOutScreen', () => {
   it('asks each time the tab gains focus; "No" moves to "Beneficios" and nothing is sent', async () => {

@@ -2,11 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
-import { analyticsRecords } from '../../../platform/analytics';
-import { harness } from '../../../platform/web/harness';
 import { jsonResponse } from '../../../test-utils/fakes';
 import PasswordScreen from '../PasswordScreen';
-import { ACCOUNT, settle, showAccountScreen, wait, type Script } from './accountHarness';
+import { ACCOUNT, eventsNamed, onFakeTimers, settle, showAccountScreen, wait, type Script } from './accountHarness';
 
 // The password tab against a scripted identity service, signed in as the
 // harness's account, on fake timers for the feedback's clearing.
@@ -34,19 +32,9 @@ async function press() {
   await settle();
 }
 
-const passwordEvents = () =>
-  analyticsRecords()
-    .filter((e) => e.name === 'ChangePassword')
-    .map((e) => e.params);
+const passwordEvents = () => eventsNamed('ChangePassword');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  harness().events.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onFakeTimers();
 
 describe('PasswordScreen', () => {
   it.each<[string, string, string, string]>([

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import GlobalConstants from '../../../config/GlobalConstants';
+import { analyticsRecords } from '../../../platform/analytics';
+import { harness } from '../../../platform/web/harness';
 import { ServicesProvider } from '../../../services/services';
 import { UserContext, type UserContextValue, type UserState } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
@@ -87,3 +89,21 @@ export function showAccountScreen(element: ReactElement, routeName: string, scri
 
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The parameters of every analytics event of this name sent so far. */
+export const eventsNamed = (name: string) =>
+  analyticsRecords()
+    .filter((e) => e.name === name)
+    .map((e) => e.params);
+
+/** Fake timers, and no analytics records left from the test before. */
+export function onFakeTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    harness().events.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
