@@ -22,7 +22,7 @@ export default function LogOutScreen() {
   const confirmLogout = useCallback(() => {
     const ui: LogoutUi = {
       setBusy,
-      // The tabs' navigator sits in the account stack: its parent is the stack.
+      // The parent is the tabs' own route in the account stack, so the reset goes to the stack.
       toSignedOutTabs: () => navigation.getParent()?.dispatch(signedOutAccountReset()),
     };
     services.showAlert('Cerrar Sesión', '¿Estás seguro que deseas cerrar sesión?', [
