@@ -20,6 +20,8 @@ export { default as VideosScreen } from '../screens/feeds/VideosScreen';
 export { default as NotaVideo } from '../screens/article/NotaVideo';
 export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen';
 export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
+export { default as PasswordScreen } from '../screens/account/PasswordScreen';
+export { default as LogOutScreen } from '../screens/account/LogOutScreen';
 export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
 export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -170,3 +170,6 @@ export const benefitRoutes: { editions: Route<'Ediciones'>; weekly: Route<'Exclu
     },
   ],
 };
+
+/** A confirmed logout: the account stack holds only the signed-out tabs, "Login" first. */
+export const signedOutAccountReset = () => CommonActions.reset({ index: 0, routes: [{ name: 'StackCuentaLogout' }] });

@@ -18,6 +18,6 @@ export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGa
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
 export { BeneficiosScreen } from '../screens/account/LazyBenefitScreens';
 export const CuentaScreen = PlaceholderScreen;
-export const PasswordScreen = PlaceholderScreen;
+export { PasswordScreen } from '../screens/account/LazyPasswordLogoutScreens';
 export { ConsultaScreen } from '../screens/account/LazyBenefitScreens';
-export const LogOutScreen = PlaceholderScreen;
+export { LogOutScreen } from '../screens/account/LazyPasswordLogoutScreens';

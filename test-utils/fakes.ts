@@ -1,3 +1,4 @@
+import type { AlertButton } from '../platform/alerts/types';
 import type { PushAuthorization, PushClient } from '../platform/push/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -96,10 +97,13 @@ export type FakeServicesOptions = {
  */
 export function fakeServices(options: FakeServicesOptions = {}): Services & {
   alerts: [string, string | undefined][];
+  /** The buttons of each alert, in the order of `alerts`. */
+  alertButtons: AlertButton[][];
   lines: unknown[][];
   errors: unknown[][];
 } {
   const alerts: [string, string | undefined][] = [];
+  const alertButtons: AlertButton[][] = [];
   const lines: unknown[][] = [];
   const errors: unknown[][] = [];
   const log = {
@@ -119,9 +123,12 @@ export function fakeServices(options: FakeServicesOptions = {}): Services & {
     store: options.store ?? memoryStore(),
     secureStore: options.secureStore ?? memoryStore(),
     clock: { now: options.now ?? (() => new Date(2026, 2, 5, 14)), start: options.start ?? START },
-    showAlert: (title, message) => void alerts.push([title, message]),
+    showAlert: (title, message, buttons = []) => {
+      alerts.push([title, message]);
+      alertButtons.push(buttons);
+    },
     log,
     loads: new KeyedLoads(),
   });
-  return Object.assign(services, { alerts, lines, errors });
+  return Object.assign(services, { alerts, alertButtons, lines, errors });
 }

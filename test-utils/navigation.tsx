@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 /**
  * A stand-in navigation for a screen drawn alone: it records what it is
- * asked to do, and tells its listeners only what a test emits.
+ * asked to do, and tells its listeners only what a test emits. `parent` is
+ * what `getParent()` gives, the navigator around the screen's own.
  */
-export function fakeNavigation() {
+export function fakeNavigation(parent?: object) {
   const navigated: unknown[][] = [];
   const listeners = new Map<string, Set<(event: unknown) => void>>();
   const navigation = {
@@ -23,7 +24,7 @@ export function fakeNavigation() {
     },
     removeListener: () => {},
     isFocused: () => true,
-    getParent: () => undefined,
+    getParent: () => parent,
     getState: () => ({ routes: [], index: 0 }),
     setOptions: () => {},
     goBack: () => void navigated.push(['goBack']),

@@ -4,7 +4,7 @@ import { lazyScreen, loadAfterFirstScreen } from '../../navigation/lazyScreen';
 
 // The benefits and consulta tabs come with the code after the first screen;
 // a blank tab stands in until it is in.
-function Blank() {
+export function Blank() {
   return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
 }
 

@@ -4,6 +4,8 @@ import { styles } from './accountStyles';
 
 const LOOKS = {
   brand: [styles.button, styles.buttonText],
+  /** The password tab's button, 250 wide. */
+  wide: [styles.passwordButton, styles.buttonText],
   outlined: [styles.cancelButton, styles.cancelText],
   grey: [styles.greyButton, styles.buttonText],
 } as const;

@@ -81,7 +81,17 @@ export const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, width: 300, marginVertical: 8 },
   termsText: { color: '#000', fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   recaptchaButton: { backgroundColor: brand, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, marginVertical: 10 },
+  // Password change.
+  passwordScreen: { flex: 1, backgroundColor: '#fff' },
+  passwordList: { alignItems: 'center', paddingTop: 20 },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: 'grey', marginVertical: 10 },
+  passwordInput: { width: 250, height: 40, borderRadius: 25, paddingHorizontal: 15, color: '#000' },
+  passwordFeedback: { fontSize: 14, textAlign: 'center', marginVertical: 10 },
+  passwordError: { color: 'red' },
+  passwordSuccess: { color: 'green' },
+  passwordButton: { ...pill, width: 250, backgroundColor: brand, marginVertical: 10 },
 });
 
 export const SPINNER_COLOUR = '#c32136';
 export const PLACEHOLDER_COLOUR = '#999';
+export const PASSWORD_SPINNER_COLOUR = '#900';

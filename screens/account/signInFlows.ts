@@ -16,13 +16,16 @@ import { signIn } from '../../state/storedSession';
 
 export type AccountUser = Pick<
   UserContextValue,
-  'sessionId' | 'viewerCountry' | 'setStatusUser' | 'setGuid' | 'setSessionId' | 'setNameUser'
+  'guid' | 'sessionId' | 'ev_sid' | 'viewerCountry' | 'setStatusUser' | 'setGuid' | 'setSessionId' | 'setNameUser'
 >;
 
 export type AccountDeps = {
   send: (request: IdentityRequest) => Promise<RawOutcome>;
   services: Pick<Services, 'store' | 'secureStore' | 'log'>;
-  events: Pick<AnalyticsHelpers, 'logInSuccess' | 'logInFailed' | 'signInSuccess' | 'signInFailed' | 'forgetPassword'>;
+  events: Pick<
+    AnalyticsHelpers,
+    'logInSuccess' | 'logInFailed' | 'signInSuccess' | 'signInFailed' | 'forgetPassword' | 'changePassword' | 'logLogout'
+  >;
   labels: { email: string; google: string };
   /** The delayed completions; plain timers that run to their end. */
   later: (ms: number, run: () => void) => void;
@@ -39,7 +42,7 @@ export function accountDeps(services: Services): AccountDeps {
 }
 
 /** A request that could not even be built (an id of a foreign form) fails like no answer. */
-async function run(deps: AccountDeps, build: () => IdentityRequest): Promise<RawOutcome> {
+export async function run(deps: AccountDeps, build: () => IdentityRequest): Promise<RawOutcome> {
   try {
     return await deps.send(build());
   } catch {

@@ -4,8 +4,8 @@ import { UserContext, type UserContextValue } from '../../state/UserProvider';
 import type { AccountUser } from './signInFlows';
 
 /**
- * What the sign-in flows need of the user state. The session id and country
- * are read when a flow step runs, not when the screen last drew.
+ * What the account flows need of the user state. The ids, the anonymous key
+ * and the country are read when a flow step runs, not when the screen last drew.
  */
 export function useAccountUser(): AccountUser {
   const context = useContext(UserContext);
@@ -14,8 +14,14 @@ export function useAccountUser(): AccountUser {
     latest.current = context;
   });
   const [user] = useState<AccountUser>(() => ({
+    get guid() {
+      return latest.current.guid;
+    },
     get sessionId() {
       return latest.current.sessionId;
+    },
+    get ev_sid() {
+      return latest.current.ev_sid;
     },
     get viewerCountry() {
       return latest.current.viewerCountry;

@@ -87,6 +87,18 @@ describe('the identity stand-in', () => {
     expect(O.sessionDeleteOutcome(await run(R.sessionDeleteRequest(session.sessionId)))).toEqual({ kind: 'notClosed' });
   });
 
+  it("changes the password of the session's own account only, which then signs in with the new one", async () => {
+    const session = await login(reader.email, reader.password);
+    const other = await login(nameless.email, nameless.password);
+    if (session.kind !== 'opened' || other.kind !== 'opened') throw new Error('no session');
+    const change = async (sessionId: string) =>
+      O.passwordChangeOutcome(await run(R.passwordChangeRequest(session.guid ?? '', sessionId, 'Nueva2027')));
+    expect(await change(other.sessionId)).toEqual({ kind: 'failed', error: 'Error HTTP: 401' });
+    expect(await change(session.sessionId)).toEqual({ kind: 'changed' });
+    expect((await login(reader.email, reader.password)).kind).toBe('wrongPassword');
+    expect((await login(reader.email, 'Nueva2027')).kind).toBe('opened');
+  });
+
   it('records a reset mail for a known address, which the control verb reads', async () => {
     expect((await O.resetMailOutcome(await run(R.resetMailRequest(reader.email)))).kind).toBe('sent');
     expect((await O.resetMailOutcome(await run(R.resetMailRequest('nadie@quelvo.test')))).kind).toBe('failed');
