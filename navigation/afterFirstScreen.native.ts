@@ -21,5 +21,6 @@ export { default as EdicionesScreen } from '../screens/editions/EdicionesScreen'
 export { default as DetalleEdicion } from '../screens/editions/DetalleEdicion';
 export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
 export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
+export { default as MembershipScreen } from '../screens/club/MembershipScreen';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;
