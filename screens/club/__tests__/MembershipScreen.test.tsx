@@ -24,7 +24,7 @@ const CODE = 'QV-123456';
 
 const attrs = (values: Record<string, string>) => Object.entries(values).map(([name, value]) => ({ name, value }));
 const COMPLETE = { first_name: 'Lucía', last_name: 'Pérez', email_address: 'lector@quelvo.test', dni: '0801199912345' };
-const profileReply = (values: Record<string, string> = COMPLETE, guid = READER.guid) =>
+const profileReply = (values: Record<string, string> = COMPLETE, guid: string = READER.guid) =>
   jsonResponse({ userProfile: { guid, state: 'ACTIVE', services: ['registration'], attributes: attrs(values) } });
 
 type Reply = Response | Promise<Response>;
@@ -261,6 +261,13 @@ describe('MembershipScreen', () => {
     expect(services.lines).toEqual(
       expect.arrayContaining([['Error fetchUserProfile:', reason], ['Error en flujo Membership:', reason]]),
     );
+  });
+
+  it('a stored user id of a foreign form is never sent: the signed-out form', async () => {
+    const { fetch } = show({}, { ...READER, guid: '../sess-1?x=' });
+    await settle();
+    expectSignedOutForm();
+    expect(fetch.calls).toEqual([]);
   });
 
   it('a logout drops the profile held; nor does the answer to a code they asked for', async () => {
