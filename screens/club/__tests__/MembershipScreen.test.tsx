@@ -199,6 +199,19 @@ describe('MembershipScreen', () => {
     expect(tokenCalls(fetch)).toEqual([]);
   });
 
+  it('should the profile tab not open, "Ir al Perfil" logs it and opens the account modal alone', async () => {
+    const { navigation, services } = show({ profile: () => profileReply({ first_name: 'Lucía' }) });
+    await settle();
+    const navigate = navigation.navigate;
+    navigation.navigate = (...args: unknown[]) => {
+      if (args[1] !== undefined) throw new Error('no such route');
+      navigate(...args);
+    };
+    press('Ir al Perfil');
+    expect(navigation.navigated).toEqual([['Cuenta', undefined]]);
+    expect(services.lines).toContainEqual(['Error navigating to profile:', 'no such route']);
+  });
+
   it('a complete profile but for the last name: blurred, its code control can ask for nothing', async () => {
     const { fetch } = show({ profile: () => profileReply({ ...COMPLETE, last_name: '' }) });
     await settle();
