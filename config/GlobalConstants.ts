@@ -107,6 +107,8 @@ const GlobalConstants = Object.freeze({
     logo: settings.googleLogoUrl,
     userInfoHost: settings.googleUserInfoHost,
   }),
+  /** The publishing group's logo, drawn on the club card. */
+  club: Object.freeze({ groupLogo: settings.groupLogoUrl }),
   recaptcha: Object.freeze({
     siteKey: settings.recaptchaSiteKey,
     baseUrl: settings.recaptchaBaseUrl,

@@ -29,6 +29,7 @@ export type BuildSettings = {
   recaptchaSiteKey: string;
   recaptchaBaseUrl: string;
   googleLogoUrl: string;
+  groupLogoUrl: string;
   googleUserInfoHost: string;
   loginMethodEmail: string;
   loginMethodGoogle: string;

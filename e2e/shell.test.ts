@@ -25,7 +25,7 @@ describe('the app shell', () => {
     await visible(page, 'foto-screen').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/fotos$/);
     await visible(page, 'tab-Club').click();
-    await visible(page, 'placeholder-Club').waitFor();
+    await visible(page, 'membership-screen').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/club$/);
     // The club header's logo goes back to the front page (the other tabs stay
     // mounted underneath: the logo pressed is the one on show).

@@ -23,5 +23,6 @@ export { default as PasswordScreen } from '../screens/account/PasswordScreen';
 export { default as LogOutScreen } from '../screens/account/LogOutScreen';
 export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
 export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
+export { default as MembershipScreen } from '../screens/club/MembershipScreen';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

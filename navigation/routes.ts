@@ -110,12 +110,16 @@ export function accountIconParams(statusUser: UserStatus | string): { screen: 'S
 
 export type AccountRoute = Route<'Cuenta'>;
 
+/** The profile tab of the signed-in account. */
+export const profileRoute: AccountRoute = ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
+
 /** The article's footer bar: signed out, the sign-in tabs; signed in, the profile. */
 export function footerAccountRoute(statusUser: UserStatus | string): AccountRoute {
-  return statusUser === 'logout'
-    ? ['Cuenta', { screen: 'StackCuentaLogout' }]
-    : ['Cuenta', { screen: 'StackCuenta', params: { screen: 'Perfil' } }];
+  return statusUser === 'logout' ? ['Cuenta', { screen: 'StackCuentaLogout' }] : profileRoute;
 }
+
+/** The club tab's invitations: the login or the registration tab of the signed-out account. */
+export const signInRoute = (screen: 'Login' | 'Signin'): AccountRoute => ['Cuenta', { screen: 'StackCuentaLogout', params: { screen } }];
 
 /** What the drawer's routes read of a master-menu section and subsection. */
 export type MenuSection = Pick<MasterMenuSection, 'id' | 'name'> &

@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
 export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
-export const MembershipScreen = PlaceholderScreen;
+export { MembershipScreen } from '../screens/club/LazyMembershipScreen';
 export { SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/LazySectionScreens';
 export { AuthorScreen, TagScreen } from '../screens/feeds/LazyTagScreens';
 export { default as NotaScreen } from '../screens/article/LazyNotaScreen';

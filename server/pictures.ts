@@ -30,6 +30,7 @@ export const FIXED_PICTURES = [
   'quote-close',
   'pattern',
   'google-logo',
+  'group-logo',
 ] as const;
 
 type Drawer = (seed: number) => Raster;
@@ -171,6 +172,14 @@ const FIXED: Record<(typeof FIXED_PICTURES)[number], Drawer> = {
         r.blend(x, y, q[2]);
       }
     }
+    return r;
+  },
+  // The publishing group's mark on the club card: a white ring and bar, on nothing.
+  'group-logo': () => {
+    const r = new Raster(220, 100, 4);
+    r.circle(50, 50, 36, WHITE);
+    r.circle(50, 50, 24, [0, 0x1f, 0x5b]);
+    r.rect(100, 38, 110, 24, WHITE);
     return r;
   },
 };

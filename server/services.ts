@@ -22,6 +22,7 @@ import { identityModule } from './routes/identity';
 import { fotogaleriasModule } from './routes/fotogalerias';
 import { masterModule } from './routes/master';
 import { mediaModule } from './routes/media';
+import { proxyTokenModule } from './routes/proxyToken';
 import { relatedModule } from './routes/related';
 import { sectionsModule } from './routes/sections';
 import { tagsModule } from './routes/tags';
@@ -47,6 +48,7 @@ export const STANDARD_MODULES: readonly ModuleFactory[] = Object.freeze([
   tagsModule,
   identityModule,
   consultaModule,
+  proxyTokenModule,
 ]);
 
 export interface ServicesOptions {
