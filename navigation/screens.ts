@@ -17,7 +17,7 @@ export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGaleria';
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
 export { BeneficiosScreen } from '../screens/account/LazyBenefitScreens';
-export const CuentaScreen = PlaceholderScreen;
+export { CuentaScreen } from '../screens/account/LazyCuentaScreen';
 export { PasswordScreen } from '../screens/account/LazyPasswordLogoutScreens';
 export { ConsultaScreen } from '../screens/account/LazyBenefitScreens';
 export { LogOutScreen } from '../screens/account/LazyPasswordLogoutScreens';

@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles } from './accountStyles';
 
@@ -16,11 +16,14 @@ export default function PillButton({
   onPress,
   look = 'brand',
   disabled = false,
+  style,
 }: {
   title: string;
   onPress: () => void;
   look?: keyof typeof LOOKS;
   disabled?: boolean;
+  /** Size and place, over the look's own. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const [box, label] = LOOKS[look];
   return (
@@ -29,7 +32,7 @@ export default function PillButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[box, disabled && styles.buttonDisabled]}
+      style={[box, style, disabled && styles.buttonDisabled]}
     >
       <Text style={label}>{title}</Text>
     </Pressable>
