@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
+import { analyticsRecords } from '../../../platform/analytics';
 import { ServicesProvider } from '../../../services/services';
 import { UserContext } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
@@ -90,9 +91,13 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('loading the profile', () => {
-  it('fills every control from the profile, and reports the viewer country first', async () => {
+  it('shows a spinner in the brand colour while it reads, then the profile in every control; reports the viewer country', async () => {
     const { fetch } = show();
+    const spinner = screen.getByLabelText('Cargando');
+    expect([spinner.props.size, spinner.props.color]).toEqual(['large', GlobalConstants.color_brand]);
+    expect(screen.queryByText('EDITAR PERFIL')).toBeNull();
     await settle();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('EDITAR PERFIL')).toBeTruthy();
     const texts: [string, string][] = [
       ['Correo electrónico', 'ana@quelvo.test'],
@@ -113,6 +118,10 @@ describe('loading the profile', () => {
     const visitor = fetch.calls.find(isVisitor);
     expect(visitor && sentAttributes(visitor)).toEqual([['visitor_country', 'PA']]);
     expect(visitor?.init?.headers).toMatchObject({ Authorization: `Evolok evolok.api.service=customer_care evolok.api.sessionId=${SESSION}` });
+    expect(analyticsRecords().filter((r) => r.kind === 'analytics.screen_view').at(-1)).toMatchObject({
+      screen_class: 'CuentaScreen',
+      screen_name: 'CuentaScreen',
+    });
   });
 
   it('without a user id asks nothing and shows an empty form', async () => {
