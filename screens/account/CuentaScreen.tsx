@@ -88,7 +88,7 @@ export default function CuentaScreen() {
         {renderTextField('Ciudad', 'city')}
         {renderTextField('Dirección', 'address')}
         {renderTextField('Número de teléfono', 'mobile_number', 'numeric')}
-        <PillButton title="Actualizar perfil" style={styles.saveButton} onPress={() => void handleSave(deps, user, form, services.showAlert)} />
+        <PillButton title="Actualizar perfil" look="profile" onPress={() => void handleSave(deps, user, form, services.showAlert)} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -1,4 +1,4 @@
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { styles } from './accountStyles';
 
@@ -6,6 +6,8 @@ const LOOKS = {
   brand: [styles.button, styles.buttonText],
   /** The password tab's button, 250 wide. */
   wide: [styles.passwordButton, styles.buttonText],
+  /** The profile tab's save button, 300 wide. */
+  profile: [styles.profileButton, styles.buttonText],
   outlined: [styles.cancelButton, styles.cancelText],
   grey: [styles.greyButton, styles.buttonText],
 } as const;
@@ -16,14 +18,11 @@ export default function PillButton({
   onPress,
   look = 'brand',
   disabled = false,
-  style,
 }: {
   title: string;
   onPress: () => void;
   look?: keyof typeof LOOKS;
   disabled?: boolean;
-  /** Size and place, over the look's own. */
-  style?: StyleProp<ViewStyle>;
 }) {
   const [box, label] = LOOKS[look];
   return (
@@ -32,7 +31,7 @@ export default function PillButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[box, style, disabled && styles.buttonDisabled]}
+      style={[box, disabled && styles.buttonDisabled]}
     >
       <Text style={label}>{title}</Text>
     </Pressable>

@@ -72,7 +72,7 @@ export const styles = StyleSheet.create({
   genderChosen: { backgroundColor: brand, borderColor: brand },
   genderText: { color: '#000', fontSize: 16 },
   genderTextChosen: { color: '#fff', fontWeight: 'bold' },
-  saveButton: { width: 300, marginTop: 20 },
+  profileButton: { ...pill, width: 300, backgroundColor: brand, marginTop: 20 },
   // The Google button block.
   social: { height: 150, alignItems: 'center', justifyContent: 'center' },
   googleButton: {

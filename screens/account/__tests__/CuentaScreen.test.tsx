@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { analyticsRecords } from '../../../platform/analytics';
@@ -122,6 +123,26 @@ describe('loading the profile', () => {
       screen_class: 'CuentaScreen',
       screen_name: 'CuentaScreen',
     });
+  });
+
+  it('draws the chosen gender filled in the brand colour, labels at 20 points, required ones starred in red', async () => {
+    show();
+    await settle();
+    const look = (name: string) => {
+      const choice = screen.getByRole('radio', { name });
+      return [StyleSheet.flatten(choice.props.style).backgroundColor, StyleSheet.flatten(screen.getByText(name).props.style).color];
+    };
+    expect([look('Femenino'), look('Masculino')]).toEqual([
+      [GlobalConstants.color_brand, '#fff'],
+      ['#fff', '#000'],
+    ]);
+    expect(StyleSheet.flatten(screen.getByRole('radio', { name: 'Femenino' }).props.style).width).toBe(200);
+    const label = screen.getByText(/^Apellido/);
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(20);
+    expect(StyleSheet.flatten(screen.getAllByText(' *')[0].props.style).color).toBe('red');
+    expect(screen.getAllByText(' *')).toHaveLength(3);
+    const button = screen.getByRole('button', { name: 'Actualizar perfil' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 300, backgroundColor: GlobalConstants.color_brand, borderRadius: 25 });
   });
 
   it('without a user id asks nothing and shows an empty form', async () => {
