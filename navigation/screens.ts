@@ -1,7 +1,4 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-// The screens the navigation tree mounts. Screens still to be built stand as
-// placeholders that show their route.
+// The screens the navigation tree mounts.
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
 export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
