@@ -24,5 +24,6 @@ export { default as LogOutScreen } from '../screens/account/LogOutScreen';
 export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
 export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
 export { default as MembershipScreen } from '../screens/club/MembershipScreen';
+export { default as CuentaScreen } from '../screens/account/CuentaScreen';
 export const AnimatedFlatList = Animated.FlatList;
 export const AnimatedSectionList = Animated.SectionList;

@@ -25,6 +25,7 @@ export { default as LogOutScreen } from '../screens/account/LogOutScreen';
 export { default as BeneficiosScreen } from '../screens/account/BeneficiosScreen';
 export { default as ConsultaScreen } from '../screens/account/ConsultaScreen';
 export { default as MembershipScreen } from '../screens/club/MembershipScreen';
+export { default as CuentaScreen } from '../screens/account/CuentaScreen';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals

@@ -165,6 +165,9 @@ export function getOptionsCuenta({ navigation }: { navigation: Nav }): StackNavi
     headerStyle: { backgroundColor: '#f5f5f5', height: 45 },
     headerTitle: 'Cuenta',
     headerTitleStyle: { color: 'black', fontSize: 25, fontWeight: '700' },
+    // Held to the modal's height: in a browser the card would otherwise grow
+    // with a long form, which the modal clips, and the form would not scroll.
+    cardStyle: { flex: 1 },
     headerLeft: () => null,
     headerRight: () => (
       <Pressable

@@ -1,7 +1,4 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-// The screens the navigation tree mounts. Screens still to be built stand as
-// placeholders that show their route.
+// The screens the navigation tree mounts.
 export { default as HomeScreen } from '../screens/feeds/HomeScreen';
 export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
 export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
@@ -17,7 +14,7 @@ export { default as NotaNotification } from '../screens/article/LazyNotaScreen';
 export { default as GaleriaNotification } from '../screens/gallery/LazyDetalleGaleria';
 export { DetalleEdicion, EdicionesScreen } from '../screens/editions/LazyEditionScreens';
 export { BeneficiosScreen } from '../screens/account/LazyBenefitScreens';
-export const CuentaScreen = PlaceholderScreen;
+export { CuentaScreen } from '../screens/account/LazyCuentaScreen';
 export { PasswordScreen } from '../screens/account/LazyPasswordLogoutScreens';
 export { ConsultaScreen } from '../screens/account/LazyBenefitScreens';
 export { LogOutScreen } from '../screens/account/LazyPasswordLogoutScreens';

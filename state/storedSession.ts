@@ -129,6 +129,23 @@ export async function signIn(
 }
 
 /**
+ * Forgets the session alone: "guid" and "sessionId" go (the session id from
+ * both stores), the first name and e-mail stay. Both removals are tried;
+ * rejects with the first failure.
+ */
+export async function forgetSession(
+  storage: KeyValueStore = defaultStorage,
+  secure: SecureStore = defaultSecure,
+): Promise<void> {
+  await settleAll([secure.removeItem(SESSION_ID_KEY), storage.multiRemove([GUID_KEY, SESSION_ID_KEY])]);
+}
+
+async function settleAll(removals: Promise<void>[]): Promise<void> {
+  const failed = (await Promise.allSettled(removals)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
  * Removes every stored entry of the login, the session id from both stores
  * (an older version kept it in the plain one), so the next start restores none.
  * Every removal is tried even when one fails; rejects with the first failure.
@@ -137,10 +154,8 @@ export async function signOut(
   storage: KeyValueStore = defaultStorage,
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
-  const removals = [
+  await settleAll([
     secure.removeItem(SESSION_ID_KEY),
     ...[GUID_KEY, SESSION_ID_KEY, NAME_USER_KEY, EMAIL_USER_KEY].map((key) => storage.removeItem(key)),
-  ];
-  const failed = (await Promise.allSettled(removals)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
+  ]);
 }

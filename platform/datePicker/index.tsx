@@ -29,7 +29,7 @@ function DatePicker({ value, maximumDate, onPick, onDismiss, testID }: DatePicke
     ref: open,
     type: 'date',
     defaultValue: dayText(value),
-    max: dayText(maximumDate),
+    max: maximumDate ? dayText(maximumDate) : undefined,
     onChange,
     onKeyDown,
     onBlur: onDismiss,

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 export type DatePickerProps = {
   /** The day it opens on (local calendar). */
   value: Date;
-  /** The latest day that can be picked (local calendar). */
-  maximumDate: Date;
+  /** The latest day that can be picked (local calendar); any day when absent. */
+  maximumDate?: Date;
   onPick: (day: Date) => void;
   onDismiss: () => void;
   testID?: string;

@@ -6,6 +6,8 @@ const LOOKS = {
   brand: [styles.button, styles.buttonText],
   /** The password tab's button, 250 wide. */
   wide: [styles.passwordButton, styles.buttonText],
+  /** The profile tab's save button, 300 wide. */
+  profile: [styles.profileButton, styles.buttonText],
   outlined: [styles.cancelButton, styles.cancelText],
   grey: [styles.greyButton, styles.buttonText],
 } as const;

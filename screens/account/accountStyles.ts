@@ -59,6 +59,20 @@ export const styles = StyleSheet.create({
   wrongPasswordText: { color: '#000', fontSize: 16, fontWeight: '500' },
   modalLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   modalCard: { width: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 20, alignItems: 'center' },
+  // The profile form.
+  profileKeyboard: { flex: 1, backgroundColor: '#fff' },
+  profileScroll: { alignItems: 'center', backgroundColor: '#fff', paddingTop: 20, paddingBottom: 40 },
+  profileTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000', marginBottom: 10 },
+  profileLabel: { width: 300, fontSize: 20, color: '#000', marginTop: 12, marginBottom: 4 },
+  required: { color: 'red' },
+  picker: { width: 300, backgroundColor: '#fff', borderWidth: 1, borderColor: '#999', borderRadius: 4, marginVertical: 6 },
+  dateButton: { width: 300, marginVertical: 6 },
+  genderChoices: { width: 300, alignItems: 'center', gap: 8, marginVertical: 6 },
+  gender: { width: 200, height: 40, borderRadius: 25, borderWidth: 1, borderColor: '#999', backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  genderChosen: { backgroundColor: brand, borderColor: brand },
+  genderText: { color: '#000', fontSize: 16 },
+  genderTextChosen: { color: '#fff', fontWeight: 'bold' },
+  profileButton: { ...pill, width: 300, backgroundColor: brand, marginTop: 20 },
   // The Google button block.
   social: { height: 150, alignItems: 'center', justifyContent: 'center' },
   googleButton: {

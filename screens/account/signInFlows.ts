@@ -42,7 +42,7 @@ export function accountDeps(services: Services): AccountDeps {
 }
 
 /** A request that could not even be built (an id of a foreign form) fails like no answer. */
-export async function run(deps: AccountDeps, build: () => IdentityRequest): Promise<RawOutcome> {
+export async function run(deps: Pick<AccountDeps, 'send'>, build: () => IdentityRequest): Promise<RawOutcome> {
   try {
     return await deps.send(build());
   } catch {

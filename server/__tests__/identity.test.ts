@@ -120,4 +120,23 @@ describe('the identity stand-in', () => {
     expect(O.googleSessionOutcome(await run(R.googleSessionRequest('gid-forged'))).kind).toBe('failed');
     expect((await O.loginSearchOutcome(await run(R.userSearchRequest(GOOGLE_READER.email, '')), GOOGLE_READER.email)).kind).toBe('account');
   });
+
+  it('keeps a saved profile and the visitor country for the account of the session, which the control verb reads', async () => {
+    const session = await login(reader.email, reader.password);
+    const other = await login(nameless.email, nameless.password);
+    if (session.kind !== 'opened' || other.kind !== 'opened' || !session.guid) throw new Error('no session');
+    const fields = {
+      email: reader.email, firstName: 'Lucía', lastName: 'Ortega', dni: '8-1-2', dob: '1990/05/12', gender: 'femenino',
+      country: 'PAN', city: '', address: '', mobile_number: '', estadocivil: '', nivel_educativo: 'UNI', profesion: 'PER',
+    };
+    const foreign = O.profileUpdateOutcome(await run(R.profileUpdateRequest(session.guid, other.sessionId, fields)));
+    expect(foreign).toEqual({ kind: 'failed', error: 'Error: 401 - ' });
+    expect(O.profileUpdateOutcome(await run(R.profileUpdateRequest(session.guid, session.sessionId, fields))).kind).toBe('updated');
+    expect(O.visitorCountryOutcome(await run(R.visitorCountryRequest(session.guid, session.sessionId, 'PA')))).toEqual({ kind: 'sent' });
+    const stored = live.services.control('POST', 'identity/profile', { email: reader.email }) as { name: string; value: string }[];
+    expect(Object.fromEntries(stored.map((a) => [a.name, a.value]))).toMatchObject({
+      first_name: 'Lucía', last_name: 'Ortega', dni: '8-1-2', dob: '1990/05/12', address1_city: '', visitor_country: 'PA',
+    });
+    expect(() => live.services.control('POST', 'identity/profile', { email: 'nadie@quelvo.test' })).toThrow();
+  });
 });

@@ -2,7 +2,8 @@
 // sharing its state, Google's side of a sign-in: the token exchange that
 // stands in for the OAuth prompt and the user-info endpoint. Everything is in
 // memory and comes back to the seeded accounts on reset. Reset mails are
-// recorded, never sent; the control verb "mails" reads them.
+// recorded, never sent; the control verb "mails" reads them, and "profile"
+// an account's stored attributes.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { readBuildSettings } from '../../config/buildSettings';
@@ -310,7 +311,20 @@ export function identityModule(): ServiceModule {
         },
       },
     ],
-    controls: [{ method: 'GET', name: 'mails', run: () => mails }],
+    controls: [
+      { method: 'GET', name: 'mails', run: () => mails },
+      // The stored profile of an address, as a test checks what a save left there.
+      {
+        method: 'POST',
+        name: 'profile',
+        run: (input) => {
+          const email = (input as { email?: unknown } | undefined)?.email;
+          const account = typeof email === 'string' ? byEmail(email) : undefined;
+          if (!account) throw new Error('No existe una cuenta con ese correo.');
+          return profile(account).userProfile.attributes;
+        },
+      },
+    ],
     reset: seed,
   };
 }

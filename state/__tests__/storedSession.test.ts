@@ -1,5 +1,5 @@
 import { memoryStore } from '../../test-utils/fakes';
-import { getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
+import { forgetSession, getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -120,5 +120,22 @@ describe('signIn and signOut', () => {
     const secure = { ...memoryStore({ sessionId: 's-1' }), removeItem: () => Promise.reject(new Error('keystore locked')) };
     await expect(signOut(plain, secure)).rejects.toThrow('keystore locked');
     expect(plain.values.size).toBe(0);
+  });
+});
+
+describe('forgetSession', () => {
+  it('removes the user id and the session id from both stores, and keeps the name and e-mail', async () => {
+    const plain = memoryStore({ guid: 'g-1', sessionId: 's-old', nameUser: 'Ana', emailUser: 'ana@quelvo.example' });
+    const secure = memoryStore({ sessionId: 's-1' });
+    await forgetSession(plain, secure);
+    expect([...plain.values]).toEqual([['nameUser', 'Ana'], ['emailUser', 'ana@quelvo.example']]);
+    expect(secure.values.size).toBe(0);
+  });
+
+  it('still removes the plain entries when the secure store refuses, and says so', async () => {
+    const plain = memoryStore({ guid: 'g-1', nameUser: 'Ana' });
+    const secure = { ...memoryStore({ sessionId: 's-1' }), removeItem: () => Promise.reject(new Error('keystore locked')) };
+    await expect(forgetSession(plain, secure)).rejects.toThrow('keystore locked');
+    expect([...plain.values]).toEqual([['nameUser', 'Ana']]);
   });
 });

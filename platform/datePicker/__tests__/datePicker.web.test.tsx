@@ -19,6 +19,12 @@ describe('the browser date picker', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('without a latest day lets any day be picked', () => {
+    const { container } = render(<DatePicker value={new Date(1990, 4, 12)} onPick={jest.fn()} onDismiss={jest.fn()} />);
+    const field = container.querySelector('input') as HTMLInputElement;
+    expect([field.value, field.hasAttribute('max')]).toEqual(['1990-05-12', false]);
+  });
+
   it('reports a picked day as its local midnight, and nothing for a cleared field', () => {
     const { field, onPick, onDismiss } = open();
     fireEvent.change(field, { target: { value: '2026-02-28' } });

@@ -1,0 +1,95 @@
+import * as O from '../../services/identity/outcomes';
+import * as R from '../../services/identity/requests';
+import type { ShowAlert } from '../../platform/alerts/types';
+import type { UserContextValue } from '../../state/UserProvider';
+import { forgetSession } from '../../state/storedSession';
+import { missingRequired, profileFormOf, savedFields, type ProfileForm } from './profileForm';
+import { run, type AccountDeps } from './signInFlows';
+
+// The steps of the profile tab, apart from what it draws. Nothing here logs
+// the profile's contents, a session id or the identity key.
+
+export type ProfileUser = Pick<UserContextValue, 'guid' | 'sessionId' | 'viewerCountry' | 'setGuid' | 'setStatusUser'>;
+
+export type ProfileDeps = Pick<AccountDeps, 'send' | 'services'>;
+
+export const REQUIRED_TITLE = 'Error';
+export const REQUIRED_MESSAGE = 'Por favor completa los campos obligatorios: Nombre, Apellido y DNI.';
+export const SAVED_TITLE = 'Éxito';
+export const SAVED_MESSAGE = 'Perfil actualizado correctamente';
+export const SAVE_FAILED_TITLE = 'Error';
+export const SAVE_FAILED_MESSAGE = 'No se pudo actualizar el perfil. Intenta nuevamente.';
+
+/**
+ * The local sign-out of the profile tab: the stored session goes, the name
+ * and e-mail stay, and the identity service is not told.
+ */
+export async function logoutUser(deps: ProfileDeps, user: ProfileUser): Promise<void> {
+  try {
+    await forgetSession(deps.services.store, deps.services.secureStore);
+  } catch {
+    deps.services.log.log('No se pudo borrar la sesión guardada');
+  }
+  user.setGuid(null);
+  user.setStatusUser('logout');
+}
+
+/** Tells the identity service the country the anonymous session saw; only no answer at all signs out. */
+export async function saveVisitorCountry(deps: ProfileDeps, user: ProfileUser): Promise<void> {
+  const { guid, sessionId, viewerCountry } = user;
+  if (!guid) return;
+  const outcome = O.visitorCountryOutcome(await run(deps, () => R.visitorCountryRequest(guid, sessionId, viewerCountry)));
+  if (outcome.kind === 'failed') {
+    deps.services.log.log('Error - Visitor:', outcome.error);
+    await logoutUser(deps, user);
+  }
+}
+
+export type LoadUi = { setBusy: (busy: boolean) => void; loaded: (form: ProfileForm) => void };
+
+/** Reads the profile into the form; a profile that cannot be had signs the reader out here. */
+export async function loadProfile(deps: ProfileDeps, user: ProfileUser, ui: LoadUi): Promise<void> {
+  const { guid, sessionId } = user;
+  ui.setBusy(true);
+  if (guid) {
+    const outcome = O.profileReadOutcome(await run(deps, () => R.profileReadRequest(guid, sessionId)));
+    if (outcome.kind === 'profile') {
+      ui.loaded(profileFormOf(outcome.profile));
+    } else {
+      if (outcome.kind === 'failed') deps.services.log.log('Error Customer Care:', outcome.error);
+      await logoutUser(deps, user);
+    }
+  }
+  ui.setBusy(false);
+}
+
+export class EventUpdateUser {
+  /** Saves the profile; tells the caller whether the service took it. */
+  static async updateProfile(
+    guid: string | null,
+    sessionId: string,
+    profile: ProfileForm,
+    deps: ProfileDeps,
+  ): Promise<O.ProfileUpdateOutcome> {
+    const { log } = deps.services.log;
+    log('Actualizando datos de usuario...');
+    const outcome: O.ProfileUpdateOutcome = guid
+      ? O.profileUpdateOutcome(await run(deps, () => R.profileUpdateRequest(guid, sessionId, savedFields(profile))))
+      : { kind: 'failed', error: 'Sin usuario' };
+    // The reply is the saved profile: only that it came is logged.
+    if (outcome.kind === 'updated') log('Éxito - Update:', 'perfil guardado');
+    else log('Error:', outcome.error);
+    return outcome;
+  }
+}
+
+/** "Actualizar perfil": the required fields, then the update, then the alert its outcome calls for. */
+export async function handleSave(deps: ProfileDeps, user: ProfileUser, form: ProfileForm, showAlert: ShowAlert): Promise<void> {
+  if (missingRequired(form)) {
+    showAlert(REQUIRED_TITLE, REQUIRED_MESSAGE);
+    return;
+  }
+  const outcome = await EventUpdateUser.updateProfile(user.guid, user.sessionId, form, deps);
+  if (outcome.kind === 'updated') showAlert(SAVED_TITLE, SAVED_MESSAGE);
+  else showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE);
+}
