@@ -65,6 +65,8 @@ describe('the front page', () => {
     );
     const offsets = feedPosts().map((r) => r.query.offset);
     assert.deepEqual(offsets, ['5', '10']);
+    // The lead card and 29 list cards: the list stopped at its 30 items.
+    assert.equal(await page.locator('[data-testid^="teaser-card-"]').count(), 29);
     assert.ok(feedPosts().every((r) => r.headers['content-type'] === undefined || r.headers['content-type'].startsWith('text/plain')));
     await page.getByText('EDICIONES ANTERIORES').first().waitFor();
     await subir.click();

@@ -30,13 +30,6 @@ const redirects = [
     why: 'the same as animated-flat-list, for Animated.SectionList.',
   },
   {
-    name: 'flash-list-sources',
-    request: /^@shopify\/flash-list$/,
-    from: /./,
-    to: { request: '@shopify/flash-list/src/index.ts' },
-    why: "FlashList's published build is CommonJS and asks for all of react-native at once; its TypeScript sources (shipped with it) let tree shaking keep only what the list uses.",
-  },
-  {
     name: 'navigation-color',
     request: /^color$/,
     from: /@react-navigation[\\/]/,

@@ -1,19 +1,19 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import NoInternet from '../../components/NoInternet';
 import NotFound from '../../components/NotFound';
 import GlobalConstants from '../../config/GlobalConstants';
 import { isNetworkFailure } from '../../services/http';
 
-type Props = { error: Error; refreshing: boolean; onRefresh: () => unknown; testID: string };
+type Props = { error: Error; refreshing: boolean; onRefresh: () => unknown; testID: string; style?: StyleProp<ViewStyle> };
 
 /**
  * A feed whose load failed: the offline view with its retry for a network
  * failure, else the general error view; pull-to-refresh reloads either way.
  */
-export default function FeedErrorView({ error, refreshing, onRefresh, testID }: Props) {
+export default function FeedErrorView({ error, refreshing, onRefresh, testID, style = styles.container }: Props) {
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={style} testID={testID}>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

@@ -1,7 +1,6 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import LoadingMore from '../../components/LoadingMore';
 import MenuHorizontal from '../../components/MenuHorizontal';
@@ -11,14 +10,13 @@ import { galleryTeaserRoute } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
 import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
-import FeedErrorView from './FeedErrorView';
+import FeedList from './FeedList';
 import { createFotoFeed, type FotoFeed } from './fotoFeed';
 import { FotoCard, FotoHeroCard, FotoSectionTitle, type GalleryPress } from './FotoCards';
 import LoadingFoto from './LoadingFoto';
 import { fotoStyles } from './fotoStyles';
 import type { GalleryTeaser } from './galleryTeaser';
 
-const keyOfRow = (_row: FeedRow<GalleryTeaser>, index: number) => String(index);
 const brand = GlobalConstants.color_brand;
 
 /** A list row: its banner, where one stands, above the card. */
@@ -42,8 +40,6 @@ export default function FotoScreen() {
 export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
   const navigation = useNavigation();
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useRef<FlashListRef<FeedRow<GalleryTeaser>>>(null);
-  useScrollToTop(listRef as never);
 
   useEffect(() => {
     void logScreenView('FotoScreen', 'FotoScreen', '', '', '', 'fotogaleria', '', '');
@@ -62,7 +58,7 @@ export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
   );
 
   const renderRow = useCallback(
-    ({ item }: { item: FeedRow<GalleryTeaser> }) => <FotoRow row={item} handleNotaPress={handleNotaPress} />,
+    (row: FeedRow<GalleryTeaser>) => <FotoRow row={row} handleNotaPress={handleNotaPress} />,
     [handleNotaPress],
   );
   const { lead } = state;
@@ -77,27 +73,22 @@ export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
     [lead, handleNotaPress],
   );
 
-  if (state.loading) return <LoadingFoto />;
-
-  if (state.error) {
-    return <FeedErrorView error={state.error} refreshing={state.refreshing} onRefresh={feed.handleRefresh} testID="foto-error" />;
-  }
-
   return (
-    <View style={fotoStyles.container} testID="foto-screen">
-      <FlashList
-        ref={listRef}
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
-        renderItem={renderRow}
-        ListFooterComponent={state.loadingMore ? <LoadingMore repeatCount={5} /> : null}
-        onEndReached={feed.handleLoadMore}
-        onEndReachedThreshold={feed.policy.endThreshold ?? undefined}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={[brand]} tintColor={brand} />
-        }
-      />
-    </View>
+    <FeedList
+      view={state}
+      skeleton={<LoadingFoto />}
+      errorTestID="foto-error"
+      header={header}
+      renderRow={renderRow}
+      footer={() => (state.loadingMore ? <LoadingMore repeatCount={5} /> : null)}
+      onEndReached={feed.handleLoadMore}
+      endThreshold={feed.policy.endThreshold}
+      onRefresh={feed.handleRefresh}
+      refreshColor={brand}
+      estimatedRowHeight={200}
+      scrollsToTopOnTabPress
+      style={fotoStyles.container}
+      testID="foto-screen"
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import Footer from '../../components/Footer';
 import LoadingMore from '../../components/LoadingMore';
@@ -18,7 +17,7 @@ import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { frontPageFeed } from './frontPage';
 import { articleRoute } from '../../navigation/routes';
 import type { FeedRow } from './feedMachine';
-import FeedErrorView from './FeedErrorView';
+import FeedList from './FeedList';
 import type { TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
@@ -46,15 +45,11 @@ export default function HomeScreen() {
   );
 }
 
-const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
-
 function FrontPage() {
   const navigation = useNavigation();
   const services = useServices();
   const [feed] = useState(() => frontPageFeed(services));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
-  useScrollToTop(listRef as never);
 
   useEffect(() => {
     void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null);
@@ -86,9 +81,8 @@ function FrontPage() {
     return () => clearTimeout(timer);
   }, [shown]);
 
-  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderRow = useCallback(
-    ({ item: { item, index, banner } }: { item: FeedRow<TeaserItem> }) => (
+    ({ item, index, banner }: FeedRow<TeaserItem>) => (
       <View style={homeStyles.listRow}>
         <TeaserCard item={item} handleNotaPress={handleNotaPress} index={index} />
         {banner ? renderAd(banner.position, GlobalConstants.ads.home, banner.kind) : null}
@@ -110,33 +104,22 @@ function FrontPage() {
     [lead, leadBanner, handleNotaPress],
   );
 
-  if (state.loading) return <LoadingTeaser />;
-
-  if (state.error) {
-    return <FeedErrorView error={state.error} refreshing={state.refreshing} onRefresh={feed.handleRefresh} testID="home-error" />;
-  }
-
   return (
-    <View style={homeStyles.container} testID="home-screen">
-      <FlashList
-        ref={listRef}
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
-        renderItem={renderRow}
-        ListFooterComponent={
-          state.loadingMore ? (
-            <LoadingMore repeatCount={5} />
-          ) : state.footer ? (
-            <Footer toTop={scrollToTop} />
-          ) : null
-        }
-        onEndReached={feed.handleLoadMore}
-        onEndReachedThreshold={feed.policy.endThreshold ?? undefined}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={['#900']} tintColor="#900" />
-        }
-      />
-    </View>
+    <FeedList
+      view={state}
+      skeleton={<LoadingTeaser />}
+      errorTestID="home-error"
+      header={header}
+      renderRow={renderRow}
+      footer={(toTop) => (state.loadingMore ? <LoadingMore repeatCount={5} /> : state.footer ? <Footer toTop={toTop} /> : null)}
+      onEndReached={feed.handleLoadMore}
+      endThreshold={feed.policy.endThreshold}
+      onRefresh={feed.handleRefresh}
+      refreshColor="#900"
+      estimatedRowHeight={400}
+      scrollsToTopOnTabPress
+      style={homeStyles.container}
+      testID="home-screen"
+    />
   );
 }

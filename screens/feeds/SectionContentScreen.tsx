@@ -1,23 +1,21 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import Footer from '../../components/Footer';
 import LoadingMore from '../../components/LoadingMore';
 import MenuHorizontal from '../../components/MenuHorizontal';
-import NoInternet from '../../components/NoInternet';
 import NotFound from '../../components/NotFound';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
 import { feedTeaserRoute } from '../../navigation/feedRoutes';
 import { logScreenView } from '../../services/analytics';
-import { isNetworkFailure } from '../../services/http';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
+import FeedList from './FeedList';
 import LoadingSection from '../../components/LoadingSection';
 import { SectionLeadCard, SectionListCard } from './SectionCards';
 import { readFeedParams, screenViewArgs, SECTION_FEED, SUBSECTION_FEED, type SectionFeedKind, type SectionFeedParams } from './sectionFeed';
@@ -27,7 +25,6 @@ import type { TeaserItem } from './teaser';
 
 const brand = GlobalConstants.color_brand;
 const units = GlobalConstants.ads.section;
-const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
 
 type FeedProps = { feed: SectionFeedKind; params: SectionFeedParams & { id: number } };
 
@@ -38,7 +35,6 @@ function SectionFeedList({ feed: kind, params }: FeedProps) {
   const { ads } = useContext(UserContext);
   const [feed] = useState(() => createSectionFeed(kind, params.id, services));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
   const { id, name, type } = params;
 
   useEffect(() => {
@@ -60,9 +56,8 @@ function SectionFeedList({ feed: kind, params }: FeedProps) {
     [feed, kind, id, name, type, navigation, services],
   );
 
-  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderRow = useCallback(
-    ({ item: { item, banner } }: { item: FeedRow<TeaserItem> }) => (
+    ({ item, banner }: FeedRow<TeaserItem>) => (
       <View>
         <SectionListCard item={item} feedName={name} feed={kind} handleNotaPress={handleNotaPress} />
         {ads && banner ? renderAd(banner.position, units, banner.kind) : null}
@@ -90,7 +85,7 @@ function SectionFeedList({ feed: kind, params }: FeedProps) {
     [name, lead, kind, handleNotaPress, ads, leadBanner],
   );
   const subsection = kind.kind === 'subsection';
-  const footer = (
+  const footer = (toTop: () => void) => (
     <View>
       {state.loadingMore ? (
         <LoadingMore repeatCount={10} />
@@ -112,22 +107,8 @@ function SectionFeedList({ feed: kind, params }: FeedProps) {
   );
 
   const ground = subsection ? styles.errorGroundSubsection : styles.errorGround;
-  if (state.loading) return <LoadingSection />;
-  if (state.error) {
-    return (
-      <View style={ground} testID="section-error">
-        <ScrollView
-          contentContainerStyle={styles.errorScroll}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={[brand]} tintColor={brand} />
-          }
-        >
-          {isNetworkFailure(state.error) ? <NoInternet onRetry={feed.handleRefresh} /> : <NotFound />}
-        </ScrollView>
-      </View>
-    );
-  }
-  if (state.notFound) {
+  // A refused first page shows alone, after the skeleton and the error view.
+  if (state.notFound && !state.loading && !state.error) {
     return (
       <View style={ground} testID="section-refused">
         <NotFound />
@@ -135,19 +116,20 @@ function SectionFeedList({ feed: kind, params }: FeedProps) {
     );
   }
   return (
-    <View style={styles.container} testID={`${kind.kind}-feed-${id}`}>
-      <FlashList
-        ref={listRef}
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
-        renderItem={renderRow}
-        ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={[brand]} tintColor={brand} />
-        }
-      />
-    </View>
+    <FeedList
+      view={state}
+      skeleton={<LoadingSection />}
+      errorTestID="section-error"
+      errorStyle={ground}
+      header={header}
+      renderRow={renderRow}
+      footer={footer}
+      onRefresh={feed.handleRefresh}
+      refreshColor={brand}
+      estimatedRowHeight={subsection ? 250 : 200}
+      style={styles.container}
+      testID={`${kind.kind}-feed-${id}`}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import Footer from '../../components/Footer';
 import LoadingMore from '../../components/LoadingMore';
@@ -16,6 +15,7 @@ import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
+import FeedList from './FeedList';
 import LoadingAuthor from './LoadingAuthor';
 import { TagCard } from './TagCards';
 import { AUTHOR_FEED, readTagParams, TAG_FEED, type TagFeedKind, type TagFeedParams } from './tagFeed';
@@ -26,7 +26,6 @@ import type { TeaserItem } from './teaser';
 
 const brand = GlobalConstants.color_brand;
 const units = GlobalConstants.ads.tag;
-const keyOfRow = (_row: FeedRow<TeaserItem>, index: number) => String(index);
 
 type FeedProps = { feed: TagFeedKind; params: TagFeedParams & { id: string } };
 
@@ -38,7 +37,6 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
   const { id, name, about } = params;
   const [feed] = useState(() => createTagFeed(kind, id, name, services));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useRef<FlashListRef<FeedRow<TeaserItem>>>(null);
 
   useEffect(() => {
     void feed.fetchInitialData();
@@ -59,9 +57,8 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
     [feed, navigation, services],
   );
 
-  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const renderRow = useCallback(
-    ({ item: { item, banner } }: { item: FeedRow<TeaserItem> }) => {
+    ({ item, banner }: FeedRow<TeaserItem>) => {
       const unitId = ads && banner ? adUnitFor(banner.position, units) : null;
       return (
         <View>
@@ -86,7 +83,7 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
     ),
     [Info, id, about, name],
   );
-  const footer = (
+  const footer = (toTop: () => void) => (
     <View style={styles.footerBox}>
       {state.loadingMore ? (
         <LoadingMore repeatCount={5} />
@@ -102,25 +99,28 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
     </View>
   );
 
-  if (state.loading) return <LoadingAuthor />;
-  if (state.error) {
-    return (
-      <View style={styles.errorBox} testID="tag-error">
-        <NotFound />
-      </View>
-    );
-  }
   return (
-    <View style={styles.container} testID={`${kind.kind}-feed-${id}`}>
-      <FlashList
-        ref={listRef}
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        ListHeaderComponent={header}
-        renderItem={renderRow}
-        ListFooterComponent={footer}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={feed.handleRefresh} colors={[brand]} tintColor={brand} />}
-      />
+    <FeedList
+      view={state}
+      skeleton={<LoadingAuthor />}
+      renderError={refusedView}
+      header={header}
+      renderRow={renderRow}
+      footer={footer}
+      onRefresh={feed.handleRefresh}
+      refreshColor={brand}
+      estimatedRowHeight={200}
+      style={styles.container}
+      testID={`${kind.kind}-feed-${id}`}
+    />
+  );
+}
+
+// The tag and author feeds have no offline view and no retry: the reader leaves the screen.
+function refusedView() {
+  return (
+    <View style={styles.errorBox} testID="tag-error">
+      <NotFound />
     </View>
   );
 }
@@ -129,13 +129,7 @@ function TagFeedList({ feed: kind, params }: FeedProps) {
 export function TagFeedScreen({ feed }: { feed: TagFeedKind }) {
   const route = useRoute();
   const params = readTagParams(feed, route.params);
-  if (params.id === null) {
-    return (
-      <View style={styles.errorBox} testID="tag-error">
-        <NotFound />
-      </View>
-    );
-  }
+  if (params.id === null) return refusedView();
   return <TagFeedList key={params.id} feed={feed} params={{ ...params, id: params.id }} />;
 }
 

@@ -8,7 +8,6 @@ const { typography, color_brand } = GlobalConstants;
 /** Styles of the video list and its cards. */
 export const videoStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  errorScroll: { flexGrow: 1, backgroundColor: '#fff' },
 
   // The list's header under the section strip.
   sectionTitleBox: {

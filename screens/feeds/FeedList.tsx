@@ -1,0 +1,79 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import FeedErrorView from './FeedErrorView';
+import type { FeedRow, FeedView } from './feedMachine';
+import FeedScroller from './FeedScroller';
+import type { FeedScrollerHandle } from './feedScrollerTypes';
+
+type Props<Item> = {
+  view: Pick<FeedView<Item>, 'rows' | 'loading' | 'error' | 'refreshing'>;
+  /** Drawn until the first load has ended. */
+  skeleton: ReactElement;
+  /** The failed-load view; by default the offline or error view, which pull-to-refresh reloads. */
+  renderError?: (error: Error) => ReactElement;
+  errorTestID?: string;
+  errorStyle?: StyleProp<ViewStyle>;
+  header: ReactElement | null;
+  renderRow: (row: FeedRow<Item>) => ReactElement;
+  /** The list's footer, given what scrolls the list back to its top. */
+  footer?: FooterRender;
+  onEndReached?: () => unknown;
+  /** Visible lengths before the end at which the list asks for more; null: only a button pages. */
+  endThreshold?: number | null;
+  onRefresh: () => unknown;
+  refreshColor: string;
+  estimatedRowHeight: number;
+  /** A press on the tab of the feed that is showing scrolls it to its top. */
+  scrollsToTopOnTabPress?: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+type FooterRender = (toTop: () => void) => ReactElement | null;
+const FooterSlot = ({ render, toTop }: { render: FooterRender; toTop: () => void }) => render(toTop);
+
+/** Only the tab feeds listen for the press of their tab. */
+function ScrollToTopOnTabPress({ list }: { list: RefObject<FeedScrollerHandle | null> }) {
+  useScrollToTop(list as never);
+  return null;
+}
+
+/** A feed's list over its machine's view: skeleton, error view, or the rows between header and footer. */
+export default function FeedList<Item>(props: Props<Item>) {
+  const { view, onRefresh, refreshColor } = props;
+  const listRef = useRef<FeedScrollerHandle>(null);
+  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  if (view.loading) return props.skeleton;
+  if (view.error) {
+    return props.renderError ? (
+      props.renderError(view.error)
+    ) : (
+      <FeedErrorView
+        error={view.error}
+        refreshing={view.refreshing}
+        onRefresh={onRefresh}
+        testID={props.errorTestID ?? 'feed-error'}
+        style={props.errorStyle}
+      />
+    );
+  }
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.scrollsToTopOnTabPress ? <ScrollToTopOnTabPress list={listRef} /> : null}
+      <FeedScroller
+        ref={listRef}
+        rows={view.rows}
+        header={props.header}
+        renderRow={props.renderRow}
+        footer={props.footer ? <FooterSlot render={props.footer} toTop={toTop} /> : null}
+        onEndReached={props.endThreshold == null ? undefined : props.onEndReached}
+        endThreshold={props.endThreshold ?? undefined}
+        refresh={{ refreshing: view.refreshing, onRefresh, color: refreshColor }}
+        estimatedRowHeight={props.estimatedRowHeight}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { endReached, pullRefreshes, type ScrollMetrics } from './listEdges';
+import type { FeedRow } from './feedMachine';
+import { keyOfRow, type FeedScroller as Scroller, type FeedScrollerProps } from './feedScrollerTypes';
+
+// The browser's feed list: a plain scroll view of every row, each row with
+// `content-visibility: auto`, so the browser skips the layout and paint of
+// rows far from the view. It does less work per scroll step than a recycling
+// list, which measures and re-renders rows as they come in. The feeds hold at
+// most a few dozen rows.
+
+// Browser-only style properties, which React Native's style types do not name.
+const skippedWhileFar = (height: number) =>
+  ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as unknown as ViewStyle;
+
+const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.changedTouches[0]?.pageY ?? 0;
+
+export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
+  const { ref, rows, renderRow, onEndReached, endThreshold, refresh, estimatedRowHeight } = props;
+  const scroller = useRef<ScrollView>(null);
+  const rowStyle = useMemo(() => skippedWhileFar(estimatedRowHeight), [estimatedRowHeight]);
+  useImperativeHandle(ref, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }) }), []);
+
+  // The last metrics seen, from scroll events, the view's layout and the content's size.
+  const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
+  const sentFor = useRef(0);
+  const check = useCallback(
+    (patch: Partial<ScrollMetrics>) => {
+      metrics.current = { ...metrics.current, ...patch };
+      if (!onEndReached || endThreshold === undefined) return;
+      const step = endReached(metrics.current, endThreshold, sentFor.current);
+      sentFor.current = step.sentFor;
+      if (step.fire) void onEndReached();
+    },
+    [onEndReached, endThreshold],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      check({ offset: e.contentOffset.y, visible: e.layoutMeasurement.height, content: e.contentSize.height }),
+    [check],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => check({ visible: e.nativeEvent.layout.height }), [check]);
+  const onContentSizeChange = useCallback((_width: number, height: number) => check({ content: height }), [check]);
+
+  // Pull-to-refresh by touch: the browser has no refresh control of its own.
+  const pull = useRef<{ atTop: boolean; y: number } | null>(null);
+  const onTouchStart = useCallback((e: GestureResponderEvent) => {
+    pull.current = { atTop: metrics.current.offset <= 0, y: touchY(e) };
+  }, []);
+  const { refreshing, onRefresh } = refresh;
+  const onTouchEnd = useCallback(
+    (e: GestureResponderEvent) => {
+      const start = pull.current;
+      pull.current = null;
+      if (start && !refreshing && pullRefreshes(start.atTop && metrics.current.offset <= 0, start.y, touchY(e))) void onRefresh();
+    },
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <ScrollView
+      ref={scroller}
+      style={styles.list}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      {refreshing ? <ActivityIndicator color={refresh.color} style={styles.spinner} testID="feed-refreshing" /> : null}
+      {props.header}
+      {rows.map((row, index) => (
+        <RowView key={keyOfRow(row, index)} row={row} renderRow={renderRow} style={rowStyle} />
+      ))}
+      {props.footer}
+    </ScrollView>
+  );
+}
+
+type RowProps<Item> = { row: FeedRow<Item>; renderRow: (row: FeedRow<Item>) => ReactElement; style: ViewStyle };
+
+// A row stays drawn while its item stays in place (the machine keeps its row object).
+const RowView = memo(function RowView({ row, renderRow, style }: RowProps<unknown>) {
+  return <View style={style}>{renderRow(row)}</View>;
+}) as <Item>(props: RowProps<Item>) => ReactElement;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  spinner: { paddingVertical: 10 },
+});
+
+FeedScroller satisfies Scroller;
