@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, fillLogin, openApp, SEEDED_READER, startStack, visible, waitFor, type Stack } from './harness';
 
 // The account modal against the local identity service: sign-up, sign-in by
 // e-mail and by Google, the notices, the reset mail, and what the signed-in
@@ -19,18 +19,11 @@ after(async () => {
 });
 beforeEach(() => stack.services.reset());
 
-const SEEDED = { email: 'lector@quelvo.test', password: 'Lector2026', name: 'Lucía' };
+const SEEDED = SEEDED_READER;
 
 async function openLogin(page: Page) {
   await visible(page, 'account-icon-offline').click({ timeout: 15_000 });
   await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
-}
-
-async function signInByEmail(page: Page, email: string, password: string) {
-  const login = visible(page, 'login-screen');
-  await login.getByLabel('Correo electrónico').fill(email);
-  await login.getByLabel('Contraseña').fill(password);
-  await login.getByRole('button', { name: 'Ingresar' }).click();
 }
 
 /** The first request of this method and path (preflights are recorded too). */
@@ -83,7 +76,7 @@ describe('the account', () => {
     const { page, context } = await openApp(stack);
     await openLogin(page);
     await page.screenshot({ path: path.join(await artifactsDir(), 'account-login.png') });
-    await signInByEmail(page, 'Lector@Quelvo.test', SEEDED.password);
+    await fillLogin(page, 'Lector@Quelvo.test', SEEDED.password);
     await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
     const login = await stored(page);
     assert.match(String(login.guid), /^guid-/);
@@ -99,7 +92,7 @@ describe('the account', () => {
   it('tells a wrong password and an unknown address apart', async () => {
     const { page, context } = await openApp(stack);
     await openLogin(page);
-    await signInByEmail(page, SEEDED.email, 'Otra2026');
+    await fillLogin(page, SEEDED.email, 'Otra2026');
     await page.getByText('¡Contraseña Incorrecta!').first().waitFor({ timeout: 10_000 });
     await page.screenshot({ path: path.join(await artifactsDir(), 'account-wrong-password.png') });
     const login = visible(page, 'login-screen');

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, SERVICES_URL, signIn, startStack, visible, waitFor, type Stack } from './harness';
 
 // The club tab against the local identity service and membership-code route:
 // a signed-out reader is invited to sign in; a reader signed in through the
@@ -19,7 +19,7 @@ after(async () => {
 });
 beforeEach(() => stack.services.reset());
 
-const READER = { email: 'lector@quelvo.test', password: 'Lector2026' };
+const READER = SEEDED_READER;
 const DNI = '0801199912345';
 
 /** Gives the seeded reader a last name and a DNI, through the identity service as the profile form would. */
@@ -40,16 +40,6 @@ async function completeProfile() {
     body: JSON.stringify({ attributes: [{ name: 'last_name', value: 'Pérez' }, { name: 'dni', value: DNI }] }),
   });
   assert.equal(update.status, 200);
-}
-
-async function signIn(page: Page, email: string) {
-  await visible(page, 'account-icon-offline').click({ timeout: 15_000 });
-  const login = visible(page, 'login-screen');
-  await login.waitFor({ timeout: 10_000 });
-  await login.getByLabel('Correo electrónico').fill(email);
-  await login.getByLabel('Contraseña').fill(READER.password);
-  await login.getByRole('button', { name: 'Ingresar' }).click();
-  await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
 }
 
 async function openClub(page: Page) {

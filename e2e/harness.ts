@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
 import { createServices } from '../server/services';
+import { SEEDED_ACCOUNTS } from '../server/routes/identity';
 import { serveWeb } from '../scripts/webServer';
 
 // Browser tests drive the exported app (dist-e2e, built against the services
@@ -156,4 +157,26 @@ export async function galleryPhotoCount(id: string): Promise<number> {
   const reply = await fetch(`${SERVICES_URL}/api/1/article/${id}`, { headers: { Authorization: DEV_CONTENT_API_AUTH } });
   const components = ((await reply.json()) as { article: { content: { component: { name: string }[] } } }).article.content.component;
   return components.filter((c) => c.name === 'Image').length;
+}
+
+/** The reader the local identity service starts with, who has a first name. */
+export const SEEDED_READER = (() => {
+  const { email, password, firstName } = SEEDED_ACCOUNTS[0];
+  return { email, password, name: firstName ?? '' };
+})();
+
+/** Fills the login form on show and presses "Ingresar". */
+export async function fillLogin(page: Page, email: string, password: string) {
+  const login = visible(page, 'login-screen');
+  await login.getByLabel('Correo electrónico').fill(email);
+  await login.getByLabel('Contraseña').fill(password);
+  await login.getByRole('button', { name: 'Ingresar' }).click();
+}
+
+/** Signs in through the header's account icon and the login form, until the header shows the reader signed in. */
+export async function signIn(page: Page, email = SEEDED_READER.email, password = SEEDED_READER.password) {
+  await visible(page, 'account-icon-offline').click({ timeout: 15_000 });
+  await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
+  await fillLogin(page, email, password);
+  await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
 }

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, signIn, startStack, visible, waitFor, type Stack } from './harness';
 
 // The signed-in account's password tab and logout tab against the local
 // identity service: a changed password signs in, a logout leaves the
@@ -20,21 +20,11 @@ after(async () => {
 });
 beforeEach(() => stack.services.reset());
 
-const SEEDED = { email: 'lector@quelvo.test', password: 'Lector2026', name: 'Lucía' };
+const SEEDED = SEEDED_READER;
 const NEW_PASSWORD = 'Nueva2027';
 const LOGIN_KEYS = ['guid', 'sessionId', 'nameUser', 'emailUser'];
 
 const stored = (page: Page) => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), LOGIN_KEYS);
-
-async function signIn(page: Page, password: string) {
-  await visible(page, 'account-icon-offline').click({ timeout: 15_000 });
-  const login = visible(page, 'login-screen');
-  await login.waitFor({ timeout: 10_000 });
-  await login.getByLabel('Correo electrónico').fill(SEEDED.email);
-  await login.getByLabel('Contraseña').fill(password);
-  await login.getByRole('button', { name: 'Ingresar' }).click();
-  await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
-}
 
 /** Opens the signed-in account tabs, "Beneficios" first. */
 async function openAccount(page: Page) {
@@ -64,7 +54,7 @@ const sent = (method: string, pattern: RegExp) => stack.services.requests.filter
 describe('the password and logout tabs', () => {
   it('changes the password, logs out to the signed-out tabs, and the new password signs in', async () => {
     const { page, context, pageErrors } = await openApp(stack);
-    await signIn(page, SEEDED.password);
+    await signIn(page, SEEDED.email, SEEDED.password);
     await openAccount(page);
     await showTab(page, 'Cambiar Contraseña');
     const form = visible(page, 'password-screen');
@@ -85,14 +75,14 @@ describe('the password and logout tabs', () => {
     assert.deepEqual(await stored(page), [null, null, null, null]);
 
     await closeAccount(page);
-    await signIn(page, NEW_PASSWORD);
+    await signIn(page, SEEDED.email, NEW_PASSWORD);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
   it('logs out with the identity service unreachable: signed-out tabs at once, nothing of the reader after a reload', async () => {
     const { page, context, pageErrors } = await openApp(stack);
-    await signIn(page, SEEDED.password);
+    await signIn(page, SEEDED.email, SEEDED.password);
     const formerSession = String((await stored(page))[1]);
     stack.services.control('POST', 'fault', { method: 'DELETE', pathRegex: '^/identity/ic/api/session/', kind: 'network', times: 'always' });
     await openAccount(page);

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, signIn, startStack, visible, waitFor, type Stack } from './harness';
 
 // The "Mi Perfil" tab of a reader signed in against the local identity
 // service: the form shows her profile, and a save reaches the service.
@@ -18,15 +18,11 @@ after(async () => {
 });
 beforeEach(() => stack.services.reset());
 
-const READER = { email: 'lector@quelvo.test', password: 'Lector2026', name: 'Lucía' };
+const READER = SEEDED_READER;
 
 async function openProfile(page: Page) {
-  await visible(page, 'account-icon-offline').click({ timeout: 15_000 });
-  const login = visible(page, 'login-screen');
-  await login.getByLabel('Correo electrónico').fill(READER.email);
-  await login.getByLabel('Contraseña').fill(READER.password);
-  await login.getByRole('button', { name: 'Ingresar' }).click();
-  await visible(page, 'account-icon-online').click({ timeout: 15_000 });
+  await signIn(page);
+  await visible(page, 'account-icon-online').click();
   await page.getByText('Mi Perfil', { exact: true }).locator('visible=true').first().click();
   const form = visible(page, 'cuenta-screen');
   await form.getByText('EDITAR PERFIL').waitFor({ timeout: 10_000 });
