@@ -61,7 +61,11 @@ describe('hostile servers', () => {
       // own error view if a later page was asked for meanwhile and failed).
       stack.services.clearFaults();
       const { page, context, pageErrors } = await openApp(stack);
+      const frontPageQuiet = quietFor(page, '/api/1/inicio', 800);
       await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+      // The list asks for further pages until it fills the window: the fault
+      // starts once it has stopped, so it meets the article and not a page.
+      await frontPageQuiet();
       stack.services.setAll(kind, status);
       await page.locator('[data-testid^="teaser-card-"]:visible').first().click();
       await visible(page, 'nota-error').waitFor({ timeout: 10_000 });
@@ -73,6 +77,23 @@ describe('hostile servers', () => {
     });
   }
 });
+
+/** Resolves, once awaited, when no request to `path` has been made or is in flight for `quietMs`. */
+function quietFor(page: Page, path: string, quietMs: number): () => Promise<void> {
+  let pending = 0;
+  let last = Date.now();
+  const ours = (url: string) => new URL(url).pathname === path;
+  const count = (step: number) => (r: { url(): string }) => {
+    if (!ours(r.url())) return;
+    pending += step;
+    last = Date.now();
+  };
+  page.on('request', count(1));
+  const done = count(-1);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => waitFor(() => pending === 0 && Date.now() - last >= quietMs, 10_000, `${path} sin peticiones`).then(() => {});
+}
 
 type Block = { name: string; __text: string };
 
