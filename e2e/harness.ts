@@ -78,6 +78,14 @@ export type OpenOptions = {
   /** Key-value entries present before the app starts. */
   storage?: Record<string, string>;
   path?: string;
+  /** Runs on the new page before it opens the app (routes, init scripts). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /**
+   * On the front page's address the app first draws a screen of its own and
+   * the navigation takes over a moment later; openApp waits for that unless
+   * this is false, so a test does not tap an element that is about to go.
+   */
+  waitForTree?: boolean;
 };
 
 export type AppPage = { context: BrowserContext; page: Page; consoleLines: string[]; pageErrors: Error[] };
@@ -102,7 +110,12 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error));
+  await options.beforeOpen?.(page);
   await page.goto(APP_URL + (options.path ?? '/'));
+  if (options.waitForTree !== false && (options.path ?? '/') === '/') {
+    await page.locator('[data-testid="main-container"]').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.locator('[data-testid="first-screen"]').waitFor({ state: 'detached', timeout: 20_000 });
+  }
   return { context, page, consoleLines, pageErrors };
 }
 

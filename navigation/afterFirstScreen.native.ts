@@ -11,7 +11,6 @@ export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
-export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';

@@ -12,7 +12,6 @@ export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
-export { followLinks } from './browserLinks';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';
 export { default as SectionContentScreen, SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
 export { default as TagScreen, AuthorScreen } from '../screens/feeds/TagContentScreen';
@@ -30,3 +29,4 @@ export { default as CuentaScreen } from '../screens/account/CuentaScreen';
 export { default as AnimatedFlatList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 // @ts-expect-error react-native-web ships no types for its internals
 export { default as AnimatedSectionList } from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';
+export { BrowserTree } from './BrowserTree';

@@ -1,12 +1,11 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import HeaderMain from '../components/HeaderMain';
 import GlobalConstants from '../config/GlobalConstants';
-import { accountIconParams, type Navigates } from './routes';
+import { AccountIcon, Logo, MenuButton, type LogoPress } from './headerParts';
+import type { Navigates } from './routes';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getParent'>;
 
@@ -20,41 +19,6 @@ export function goGome({ navigation }: { navigation: Navigates<'StackMain'> }): 
 }
 
 export { accountIconParams as accountRouteParams } from './routes';
-
-const onlineIcon = require('../assets/icons/cuenta-online.png');
-const offlineIcon = require('../assets/icons/cuenta-offline.png');
-
-export function AccountIcon({ statusUser, navigation }: { statusUser: string; navigation: Navigates<'Cuenta'> }) {
-  const online = statusUser === 'logged in';
-  return (
-    <Pressable
-      onPress={() => navigation.navigate('Cuenta', accountIconParams(statusUser))}
-      accessibilityRole="button"
-      accessibilityLabel={online ? 'Cuenta (sesión iniciada)' : 'Cuenta'}
-      testID={online ? 'account-icon-online' : 'account-icon-offline'}
-      hitSlop={6}
-    >
-      <Image source={online ? onlineIcon : offlineIcon} style={styles.accountIcon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
-export type LogoPress = (() => void) | null;
-
-function Logo({ onPress }: { onPress: LogoPress }) {
-  return (
-    <Pressable
-      style={styles.logo}
-      onPress={onPress ?? undefined}
-      disabled={!onPress}
-      accessibilityRole="header"
-      accessibilityLabel={GlobalConstants.brand}
-      testID="header-logo"
-    >
-      <HeaderMain />
-    </Pressable>
-  );
-}
 
 // One layout for every header kind: the title takes twice the share of each
 // side; 6 inside on the left, 9 on the right.
@@ -82,26 +46,41 @@ export function getOptionsSection({
   return {
     ...layout,
     headerStyle: white45,
-    headerLeft: () => (
-      <Pressable
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        accessibilityRole="button"
-        accessibilityLabel="Menú"
-        testID="header-menu"
-        style={styles.menu}
-      >
-        <Entypo name="menu" size={34} color="black" />
-      </Pressable>
-    ),
+    headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />,
     headerTitle: () => <Logo onPress={onLogoPress} />,
     headerRight: () => <AccountIcon statusUser={statusUser} navigation={navigation} />,
   };
 }
 
-const backImage = (name: 'chevron-back' | 'arrow-back' | 'close-sharp') =>
+type BackIcon = 'chevron-back' | 'arrow-back' | 'close-sharp';
+
+const backImage = (name: BackIcon) =>
   function BackImage() {
     return <Ionicons name={name} size={30} color="black" />;
   };
+
+/**
+ * The stack's back button with this icon. The browser's stack (appStack.ts)
+ * reads no back image, so there the button comes as the header's left part,
+ * drawn as the JS stack draws its own, and only where there is a way back.
+ */
+function backButton(name: BackIcon, navigation: Nav): StackNavigationOptions {
+  if (Platform.OS !== 'web') return { headerBackImage: backImage(name) };
+  return {
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          testID="header-back"
+          style={styles.back}
+        >
+          <Ionicons name={name} size={30} color="black" />
+        </Pressable>
+      ) : null,
+  };
+}
 
 /** Back arrow and logo only. */
 export function getOptions({ navigation }: { navigation: Nav }): StackNavigationOptions {
@@ -109,7 +88,7 @@ export function getOptions({ navigation }: { navigation: Nav }): StackNavigation
     ...layout,
     headerStyle: white45,
     headerTintColor: GlobalConstants.color_brand,
-    headerBackImage: backImage(GlobalConstants.platform === ('ios' as string) ? 'chevron-back' : 'arrow-back'),
+    ...backButton(GlobalConstants.platform === ('ios' as string) ? 'chevron-back' : 'arrow-back', navigation),
     headerTitle: () => <Logo onPress={() => goGome({ navigation })} />,
     headerRight: () => null,
   };
@@ -122,7 +101,7 @@ export function getOptionsNota({ statusUser, navigation }: { statusUser: string;
     headerStyle: { backgroundColor: '#fff' },
     headerTintColor: GlobalConstants.color_brand,
     presentation: 'modal',
-    headerBackImage: backImage('close-sharp'),
+    ...backButton('close-sharp', navigation),
     headerTitle: () => <Logo onPress={null} />,
     headerRight: () => <AccountIcon statusUser={statusUser} navigation={navigation} />,
   };
@@ -182,8 +161,7 @@ export function getOptionsCuenta({ navigation }: { navigation: Nav }): StackNavi
   };
 }
 
+// The JS stack's back button: 3 above and below, 11 at the sides.
 const styles = StyleSheet.create({
-  accountIcon: { width: 34, height: 34 },
-  logo: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  menu: { paddingLeft: 8 },
+  back: { marginVertical: 3, marginHorizontal: 11 },
 });

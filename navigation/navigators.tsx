@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -6,9 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { FirstScreenMaterialIcons } from '../components/firstScreenIcons';
 import GlobalConstants from '../config/GlobalConstants';
 import { StatusUserContext } from '../state/UserProvider';
+import { createAppStack } from './appStack';
 import CustomDrawerContent from './CustomDrawerContent';
 import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 import type { Navigates } from './routes';
@@ -24,7 +23,7 @@ import {
   goGome,
 } from './headers';
 import * as S from './screens';
-import { TabCommunityIcons } from './tabIcons';
+import { TAB_ICONS } from './tabIcons';
 import type {
   AuthorStackParamList,
   CuentaParamList,
@@ -52,7 +51,7 @@ const toPortada = (navigation: Navigates<'Portada'>) => () => navigation.navigat
 
 // ---- feed stacks under the tabs ----------------------------------------
 
-const Portada = createStackNavigator<PortadaParamList>();
+const Portada = createAppStack<PortadaParamList>();
 export function StackNavigatorPortada() {
   const statusUser = useStatusUser();
   return (
@@ -66,7 +65,7 @@ export function StackNavigatorPortada() {
   );
 }
 
-const Foto = createStackNavigator<FotoParamList>();
+const Foto = createAppStack<FotoParamList>();
 export function StackNavigatorFoto() {
   const statusUser = useStatusUser();
   return (
@@ -80,7 +79,7 @@ export function StackNavigatorFoto() {
   );
 }
 
-const Video = createStackNavigator<VideoParamList>();
+const Video = createAppStack<VideoParamList>();
 export function StackNavigatorVideo() {
   const statusUser = useStatusUser();
   return (
@@ -96,13 +95,6 @@ export function StackNavigatorVideo() {
 }
 
 const Tabs = createBottomTabNavigator<TabParamList>();
-const tabIcons: Record<keyof TabParamList, (color: string) => React.ReactNode> = {
-  Portada: (color) => <Entypo name="home" size={22} color={color} />,
-  Fotos: (color) => <FirstScreenMaterialIcons name="photo-camera" size={22} color={color} />,
-  Videos: (color) => <TabCommunityIcons name="youtube-subscription" size={22} color={color} />,
-  Club: (color) => <TabCommunityIcons name="card-account-details-star" size={22} color={color} />,
-};
-
 export function TabNavigatorMain() {
   const statusUser = useStatusUser();
   return (
@@ -114,7 +106,7 @@ export function TabNavigatorMain() {
         tabBarInactiveTintColor: 'gray',
         tabBarLabelStyle: { fontSize: 12 },
         tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1 },
-        tabBarIcon: ({ focused }) => tabIcons[route.name](focused ? brand : 'gray'),
+        tabBarIcon: ({ focused }) => TAB_ICONS[route.name](focused ? brand : 'gray'),
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >
@@ -139,6 +131,9 @@ export function TabNavigatorMain() {
 }
 
 // ---- tag, author, editions, exclusives --------------------------------
+
+// The tag and author stacks keep the JS stack on every platform: under the
+// browser's stack their lists drew only part of the first page at once.
 
 const Tag = createStackNavigator<TagStackParamList>();
 export function StackNavigatorTag() {
@@ -166,7 +161,7 @@ export function StackNavigatorAuthor() {
   );
 }
 
-const Ediciones = createStackNavigator<EdicionesParamList>();
+const Ediciones = createAppStack<EdicionesParamList>();
 export function StackNavigatorEdiciones() {
   return (
     <Ediciones.Navigator screenLayout={screenBoundary}>
@@ -180,7 +175,7 @@ export function StackNavigatorEdiciones() {
   );
 }
 
-const Exclusivas = createStackNavigator<ExclusivasParamList>();
+const Exclusivas = createAppStack<ExclusivasParamList>();
 export function StackNavigatorExclusivas() {
   return (
     <Exclusivas.Navigator screenLayout={screenBoundary} screenOptions={({ navigation }) => getOptions({ navigation })}>
@@ -204,7 +199,7 @@ const topCuenta = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default
 export const TopNavigatorLogged = topLogged.Screen;
 export const TopNavigatorCuenta = topCuenta.Screen;
 
-const Cuenta = createStackNavigator<CuentaParamList>();
+const Cuenta = createAppStack<CuentaParamList>();
 export function StackNavigatorCuenta() {
   return (
     <Cuenta.Navigator screenLayout={screenBoundary} screenOptions={({ navigation }) => getOptionsCuenta({ navigation })}>
@@ -218,7 +213,7 @@ export function StackNavigatorCuenta() {
 
 // The stacks below share groups of routes. Each group is written once against
 // an untyped stack; the param lists in types.ts still type the navigators.
-type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
+type AnyStack = ReturnType<typeof createAppStack<ParamListBase>>;
 const shared = (stack: unknown) => stack as AnyStack;
 
 // "Nota", "NotaPremium" and "DetalleGaleria" mount the same screens in every
@@ -246,7 +241,7 @@ function feedStackScreens(Stack: AnyStack, statusUser: string) {
   ];
 }
 
-const Main = createStackNavigator<StackMainParamList>();
+const Main = createAppStack<StackMainParamList>();
 export function StackNavigatorMain() {
   const statusUser = useStatusUser();
   const notification = ({ navigation }: { navigation: Nav }) => getOptionsNotaN({ statusUser, navigation });
@@ -267,7 +262,7 @@ export function StackNavigatorMain() {
   );
 }
 
-const Section = createStackNavigator<SectionStackParamList>();
+const Section = createAppStack<SectionStackParamList>();
 export function StackNavigatorSection() {
   const statusUser = useStatusUser();
   return (
@@ -284,7 +279,7 @@ export function StackNavigatorSection() {
   );
 }
 
-const Subsection = createStackNavigator<SubsectionStackParamList>();
+const Subsection = createAppStack<SubsectionStackParamList>();
 export function StackNavigatorSubsection() {
   const statusUser = useStatusUser();
   return (

@@ -1,5 +1,3 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-
 import type {
   ArticleRouteParams,
   AuthorRouteParams,
@@ -142,16 +140,6 @@ export function menuSubsectionRoute(subsection: MenuSubsection): Route<'Subsecti
   return subsectionRoute({ subsection_id: subsection.id, subsection_name: subsection.name, type: articleType(subsection) });
 }
 
-/** A push of a named route (a new screen on top, even of the same route), typed like `navigate`. */
-export function pushRoute<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
-  return StackActions.push(name, params);
-}
-
-/** A navigate that goes back to the route when it is already in the stack and hands it the new params. */
-export function navigateBackTo<Name extends keyof RootParamList>(name: Name, params: RootParamList[Name]) {
-  return CommonActions.navigate(name, params, { pop: true });
-}
-
 /** The edition viewer's params, read as outside input (a link may carry them): an unsafe PDF address opens nothing. */
 export function editionParams(params: { pdfUrl?: unknown; date?: unknown; name?: unknown } | undefined): Required<EditionRouteParams> {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -174,6 +162,3 @@ export const benefitRoutes: { editions: Route<'Ediciones'>; weekly: Route<'Exclu
     },
   ],
 };
-
-/** A confirmed logout: the account stack holds only the signed-out tabs, "Login" first. */
-export const signedOutAccountReset = () => CommonActions.reset({ index: 0, routes: [{ name: 'StackCuentaLogout' }] });

@@ -1,5 +1,5 @@
 // The screens the navigation tree mounts.
-export { default as HomeScreen } from '../screens/feeds/HomeScreen';
+export { default as HomeScreen } from '../screens/feeds/HomeRoute';
 export { default as FotoScreen } from '../screens/feeds/LazyFotoScreen';
 export { NotaVideo, VideosScreen } from '../screens/feeds/LazyVideoScreens';
 export { MembershipScreen } from '../screens/club/LazyMembershipScreen';

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * How many times this route's opening transition has ended (closing ones do
@@ -18,5 +19,7 @@ export function useOpeningTransitions(): number {
       }),
     [navigation, articleId],
   );
-  return ends;
+  // The browser's stack (appStack.ts) shows a screen at once, with no
+  // transition and no event of one: there the opening has ended on mounting.
+  return Platform.OS === 'web' ? Math.max(1, ends) : ends;
 }

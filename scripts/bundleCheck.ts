@@ -18,9 +18,13 @@ export const FIRST_SCREEN_BUDGET = 3 * 96.3 * 1024;
 
 /**
  * The chunk of everything after the first screen, named after its entry
- * (navigation/afterFirstScreen.ts). Every other script of the export counts
- * as loaded before the first screen: the ones index.html loads, and any other
- * chunk (Expo loads the code two lazy chunks share with the first screen).
+ * (navigation/afterFirstScreen.ts): the navigation tree and every screen but
+ * the front page. The browser asks for it only once the first screen has
+ * drawn the front page's first page (navigation/MainContainer.web.tsx), so it
+ * is the one script that does not count. Every other script of the export
+ * counts as loaded before the first screen: the ones index.html loads, and
+ * any other chunk (Expo loads the code two lazy chunks share with the first
+ * screen).
  */
 export const LATER_CHUNK = 'afterFirstScreen';
 

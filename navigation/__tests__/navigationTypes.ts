@@ -2,7 +2,8 @@
 // name or wrong params must not compile.
 import { useNavigation } from '@react-navigation/native';
 
-import { footerAccountRoute, pushRoute, tagRoute, type Navigates, type Route } from '../routes';
+import { pushRoute } from '../routeActions';
+import { footerAccountRoute, tagRoute, type Navigates, type Route } from '../routes';
 
 export function useNavigationCalls() {
   const navigation = useNavigation();

@@ -7,11 +7,11 @@ import {
   galleryTeaserRoute,
   menuSectionRoute,
   menuSubsectionRoute,
-  pushRoute,
   sectionRoute,
   sectionTeaserRoute,
   tagRoute,
 } from '../routes';
+import { pushRoute } from '../routeActions';
 
 describe('the route of a teaser or related item', () => {
   it.each<[string, string, string | undefined, string]>([

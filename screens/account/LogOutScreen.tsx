@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { signedOutAccountReset } from '../../navigation/routes';
+import { signedOutAccountReset } from '../../navigation/routeActions';
 import { useServices } from '../../services/services';
 import { _EventLogout, type LogoutUi } from './passwordAndLogout';
 import { accountDeps } from './signInFlows';

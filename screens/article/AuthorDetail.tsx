@@ -4,7 +4,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
-import { authorRoute, navigateBackTo } from '../../navigation/routes';
+import { navigateBackTo } from '../../navigation/routeActions';
+import { authorRoute } from '../../navigation/routes';
 import { log } from '../../services/log';
 import type { Services } from '../../services/services';
 import { useAboutRecord } from './aboutRecord';

@@ -1,5 +1,6 @@
 
-import { articleRoute, pushRoute } from '../../navigation/routes';
+import { pushRoute } from '../../navigation/routeActions';
+import { articleRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { relatedUrl } from '../../services/ContentApiEndpoints';
 import { appServices, type Services, type StartDate } from '../../services/services';

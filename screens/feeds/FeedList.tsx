@@ -1,4 +1,3 @@
-import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,8 +24,8 @@ type Props<Item> = {
   onRefresh: () => unknown;
   refreshColor: string;
   estimatedRowHeight: number;
-  /** A press on the tab of the feed that is showing scrolls it to its top. */
-  scrollsToTopOnTabPress?: boolean;
+  /** The list's handle for the screen, which the tab feeds scroll to the top when their tab is pressed again. */
+  listRef?: RefObject<FeedScrollerHandle | null>;
   style: StyleProp<ViewStyle>;
   testID: string;
 };
@@ -34,17 +33,12 @@ type Props<Item> = {
 type FooterRender = (toTop: () => void) => ReactElement | null;
 const FooterSlot = ({ render, toTop }: { render: FooterRender; toTop: () => void }) => render(toTop);
 
-/** Only the tab feeds listen for the press of their tab. */
-function ScrollToTopOnTabPress({ list }: { list: RefObject<FeedScrollerHandle | null> }) {
-  useScrollToTop(list as never);
-  return null;
-}
-
 /** A feed's list over its machine's view: skeleton, error view, or the rows between header and footer. */
 export default function FeedList<Item>(props: Props<Item>) {
   const { view, onRefresh, refreshColor } = props;
-  const listRef = useRef<FeedScrollerHandle>(null);
-  const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const ownRef = useRef<FeedScrollerHandle>(null);
+  const listRef = props.listRef ?? ownRef;
+  const toTop = useCallback(() => (props.listRef ?? ownRef).current?.scrollToOffset({ offset: 0, animated: true }), [props.listRef]);
 
   if (view.loading) return props.skeleton;
   if (view.error) {
@@ -62,7 +56,6 @@ export default function FeedList<Item>(props: Props<Item>) {
   }
   return (
     <View style={props.style} testID={props.testID}>
-      {props.scrollsToTopOnTabPress ? <ScrollToTopOnTabPress list={listRef} /> : null}
       <FeedScroller
         ref={listRef}
         rows={view.rows}

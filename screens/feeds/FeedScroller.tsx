@@ -8,7 +8,14 @@ import { keyOfRow, type FeedScroller as Scroller, type FeedScrollerProps } from 
 /** The phones' feed list: a recycling FlashList (it measures its rows itself, so the estimate is not used). */
 export default function FeedScroller<Item>({ ref, rows, header, renderRow, footer, onEndReached, endThreshold, refresh }: FeedScrollerProps<Item>) {
   const list = useRef<FlashListRef<FeedRow<Item>>>(null);
-  useImperativeHandle(ref, () => ({ scrollToOffset: (params) => list.current?.scrollToOffset(params) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: (params) => list.current?.scrollToOffset(params),
+      offset: () => list.current?.getAbsoluteLastScrollOffset() ?? 0,
+    }),
+    [],
+  );
   const renderItem = useCallback(({ item }: { item: FeedRow<Item> }) => renderRow(item), [renderRow]);
   return (
     <FlashList

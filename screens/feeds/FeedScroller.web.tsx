@@ -31,10 +31,16 @@ export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
   const { ref, rows, renderRow, onEndReached, endThreshold, refresh, estimatedRowHeight } = props;
   const scroller = useRef<ScrollView>(null);
   const rowStyle = useMemo(() => skippedWhileFar(estimatedRowHeight), [estimatedRowHeight]);
-  useImperativeHandle(ref, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }) }), []);
-
   // The last metrics seen, from scroll events, the view's layout and the content's size.
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
+      offset: () => metrics.current.offset,
+    }),
+    [],
+  );
   const sentFor = useRef(0);
   const check = useCallback(
     (patch: Partial<ScrollMetrics>) => {

@@ -11,6 +11,7 @@ import { logScreenView } from '../../services/analytics';
 import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
+import { useTabListRef } from './useTabListRef';
 import { createFotoFeed, type FotoFeed } from './fotoFeed';
 import { FotoCard, FotoHeroCard, FotoSectionTitle, type GalleryPress } from './FotoCards';
 import LoadingFoto from './LoadingFoto';
@@ -40,6 +41,7 @@ export default function FotoScreen() {
 export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
   const navigation = useNavigation();
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
+  const listRef = useTabListRef();
 
   useEffect(() => {
     void logScreenView('FotoScreen', 'FotoScreen', '', '', '', 'fotogaleria', '', '');
@@ -86,7 +88,7 @@ export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
       onRefresh={feed.handleRefresh}
       refreshColor={brand}
       estimatedRowHeight={200}
-      scrollsToTopOnTabPress
+      listRef={listRef}
       style={fotoStyles.container}
       testID="foto-screen"
     />

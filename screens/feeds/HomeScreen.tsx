@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import Footer from '../../components/Footer';
+import PageFooter from '../../components/PageFooter';
 import LoadingMore from '../../components/LoadingMore';
-import MenuHorizontal from '../../components/MenuHorizontal';
+import { MenuStrip } from '../../components/MenuStrip';
 import { homeStyles } from '../../components/homeStyles';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
@@ -14,10 +13,11 @@ import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
 import { preloadNotaScreen } from '../article/LazyNotaScreen';
-import { frontPageFeed } from './frontPage';
-import { articleRoute } from '../../navigation/routes';
+import { articleRoute, type ArticleRouteName, type Navigates } from '../../navigation/routes';
+import { frontPageFeed, onceForFeed, type FrontPageFeed } from './frontPage';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
+import type { FeedScrollerHandle } from './feedScrollerTypes';
 import type { TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
 
@@ -26,33 +26,41 @@ import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
  * reads the user state here, so the page itself does not re-render (and its
  * list re-measure) each time that state changes during start-up.
  */
-function AnonymousSessionStart() {
+function AnonymousSessionStart({ feed }: { feed: FrontPageFeed }) {
   const user = useContext(UserContext);
   useEffect(() => {
-    void startAnonymousSession(user);
+    onceForFeed(feed, 'session', () => void startAnonymousSession(user));
     // Once; the front page stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
 }
 
-export default function HomeScreen() {
+type Props = {
+  navigation: Navigates<ArticleRouteName | 'SectionContent'> & { navigate(name: 'Ediciones'): void };
+  listRef: RefObject<FeedScrollerHandle | null>;
+};
+
+/**
+ * The front page, on the navigation it is given: the tab's screen (HomeRoute)
+ * and the browser's first screen before the navigators have arrived.
+ */
+export default function HomeScreen(props: Props) {
+  const services = useServices();
+  const [feed] = useState(() => frontPageFeed(services));
   return (
     <>
-      <AnonymousSessionStart />
-      <FrontPage />
+      <AnonymousSessionStart feed={feed} />
+      <FrontPage feed={feed} {...props} />
     </>
   );
 }
 
-function FrontPage() {
-  const navigation = useNavigation();
-  const services = useServices();
-  const [feed] = useState(() => frontPageFeed(services));
+function FrontPage({ feed, navigation, listRef }: Props & { feed: FrontPageFeed }) {
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
 
   useEffect(() => {
-    void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null);
+    onceForFeed(feed, 'screenView', () => void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null));
     void feed.ensureFirstLoad();
     // Once, when the front page first shows; it stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,12 +104,12 @@ function FrontPage() {
   const header = useMemo(
     () => (
       <View>
-        <MenuHorizontal />
+        <MenuStrip navigation={navigation} />
         <LeadTeaserCard item={lead} handleNotaPress={handleNotaPress} />
         {leadBanner ? renderAd(leadBanner.position, GlobalConstants.ads.home, leadBanner.kind) : null}
       </View>
     ),
-    [lead, leadBanner, handleNotaPress],
+    [lead, leadBanner, handleNotaPress, navigation],
   );
 
   return (
@@ -111,13 +119,13 @@ function FrontPage() {
       errorTestID="home-error"
       header={header}
       renderRow={renderRow}
-      footer={(toTop) => (state.loadingMore ? <LoadingMore repeatCount={5} /> : state.footer ? <Footer toTop={toTop} /> : null)}
+      footer={(toTop) => (state.loadingMore ? <LoadingMore repeatCount={5} /> : state.footer ? <PageFooter toTop={toTop} navigation={navigation} /> : null)}
       onEndReached={feed.handleLoadMore}
       endThreshold={feed.policy.endThreshold}
       onRefresh={feed.handleRefresh}
       refreshColor="#900"
       estimatedRowHeight={400}
-      scrollsToTopOnTabPress
+      listRef={listRef}
       style={homeStyles.container}
       testID="home-screen"
     />

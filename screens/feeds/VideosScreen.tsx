@@ -12,6 +12,7 @@ import { logScreenView } from '../../services/analytics';
 import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
+import { useTabListRef } from './useTabListRef';
 import { VideoCard } from './VideoCard';
 import { createVideoFeed, defaultVideoFeedDeps, VIDEO_LOADING_CARDS } from './videoFeed';
 import type { VideoItem } from './videoItem';
@@ -36,6 +37,7 @@ export default function VideosScreen() {
   const services = useServices();
   const [feed] = useState(() => createVideoFeed(defaultVideoFeedDeps(services)));
   const state = useSyncExternalStore(feed.subscribe, feed.getView);
+  const listRef = useTabListRef();
 
   useEffect(() => {
     void logScreenView('VideoScreen', 'VideoScreen', '', '', '', 'videos', '', '');
@@ -77,7 +79,7 @@ export default function VideosScreen() {
       onRefresh={feed.handleRefresh}
       refreshColor={brand}
       estimatedRowHeight={400}
-      scrollsToTopOnTabPress
+      listRef={listRef}
       style={styles.container}
       testID="videos-screen"
     />

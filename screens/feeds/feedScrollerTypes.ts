@@ -3,7 +3,11 @@ import type { ReactElement, Ref } from 'react';
 import type { FeedRow } from './feedMachine';
 
 /** What the feed list asks of its scroll view: the footer's "Subir" and the tab press use it. */
-export type FeedScrollerHandle = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
+export type FeedScrollerHandle = {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** How far the list is scrolled now. */
+  offset(): number;
+};
 
 export type FeedRefresh = { refreshing: boolean; onRefresh: () => unknown; color: string };
 

@@ -36,3 +36,19 @@ export function frontPageFeed(services: Pick<Services, 'contentApi'> = appServic
 export function prefetchFrontPage(): void {
   void frontPageFeed().ensureFirstLoad();
 }
+
+const firstShows = new WeakMap<FrontPageFeed, Set<string>>();
+
+/**
+ * Runs `step` only the first time the front page of this feed asks for it.
+ * The page logs its screen view and starts the anonymous session once for
+ * the app's run, also in the browser build, which draws the page twice at
+ * start (first before the navigation has arrived, then inside it).
+ */
+export function onceForFeed(feed: FrontPageFeed, what: 'screenView' | 'session', step: () => void): void {
+  const done = firstShows.get(feed) ?? new Set<string>();
+  firstShows.set(feed, done);
+  if (done.has(what)) return;
+  done.add(what);
+  step();
+}

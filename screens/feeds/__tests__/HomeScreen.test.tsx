@@ -5,7 +5,7 @@ import { harness } from '../../../platform/web/harness';
 import { ServicesProvider } from '../../../services/services';
 import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
-import HomeScreen from '../HomeScreen';
+import HomeRoute from '../HomeRoute';
 
 // The article screen's code is not needed to draw the front page.
 jest.mock('../../article/LazyNotaScreen', () => ({ preloadNotaScreen: () => {} }));
@@ -24,16 +24,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showFrontPage(page: unknown) {
-  const services = fakeServices({ fetch: fakeFetch(() => jsonResponse(page)) });
-  render(
+async function showFrontPage(page: unknown, services = fakeServices({ fetch: fakeFetch(() => jsonResponse(page)) })) {
+  const view = render(
     <ServicesProvider value={services}>
       <InRoute navigation={fakeNavigation()} name="Portadas">
-        <HomeScreen />
+        <HomeRoute />
       </InRoute>
     </ServicesProvider>,
   );
   await act(flush);
+  return view;
 }
 
 describe('HomeScreen', () => {
@@ -65,5 +65,19 @@ describe('HomeScreen', () => {
         dimension6: null,
       },
     ]);
+  });
+
+  it('sends one screen view and asks for one anonymous session when drawn again on the same feed, as the browser does when the tree takes over', async () => {
+    const vendorAsked = jest.fn(() => jsonResponse({}, 403));
+    globalThis.fetch = fakeFetch(vendorAsked);
+    const feedFetch = fakeFetch(() => jsonResponse({ articles_content: [teaser(1)], next: null }));
+    const services = fakeServices({ fetch: feedFetch });
+    const first = await showFrontPage(null, services);
+    first.unmount();
+    await showFrontPage(null, services);
+    expect(screen.getByTestId('lead-card-1')).toBeTruthy();
+    expect(analyticsRecords().filter((r) => r.kind === 'analytics.screen_view')).toHaveLength(1);
+    expect(vendorAsked).toHaveBeenCalledTimes(1);
+    expect(feedFetch.calls).toHaveLength(1);
   });
 });

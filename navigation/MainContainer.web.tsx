@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import GlobalConstants from '../config/GlobalConstants';
+import { firstScreenHandover, startsOnFirstScreen } from './firstScreen';
+import FirstScreenShell from './FirstScreenShell';
+import { loadAfterFirstScreen } from './lazyScreen';
+import { useStoredSessionRestore } from './useStoredSessionRestore';
+
+type Tree = ComponentType<{ onHandedOver?: () => void }>;
+
+/**
+ * The browser build's navigation root. On the front page's own address the
+ * first screen shows at once and the navigation tree, with the rest of the
+ * code after the first screen, is asked for only once the first page has
+ * been drawn; the tree then takes over underneath it. Any other address
+ * waits for the tree.
+ */
+export default function MainContainer() {
+  useStoredSessionRestore();
+  const [onFirstScreen] = useState(() => startsOnFirstScreen(window.location.pathname));
+  const [shellShown, setShellShown] = useState(onFirstScreen);
+  const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
+
+  const asked = useRef(false);
+  const loadTree = useCallback(() => {
+    if (asked.current) return;
+    asked.current = true;
+    loadAfterFirstScreen().then(
+      (chunk) => setTree({ Tree: chunk.BrowserTree }),
+      () => {
+        // Asked again by the next caller (a later first-screen draw or a reload).
+        asked.current = false;
+      },
+    );
+  }, []);
+  useEffect(() => {
+    if (!onFirstScreen) loadTree();
+  }, [onFirstScreen, loadTree]);
+  const handedOver = useCallback(() => setShellShown(false), []);
+
+  return (
+    <View style={styles.container}>
+      {tree ? (
+        <tree.Tree onHandedOver={onFirstScreen ? handedOver : undefined} />
+      ) : onFirstScreen ? null : (
+        <ActivityIndicator style={styles.container} animating size="large" color={GlobalConstants.color_brand} />
+      )}
+      {shellShown ? <FirstScreenShell handover={firstScreenHandover} onShown={loadTree} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'center' },
+});
