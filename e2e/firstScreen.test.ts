@@ -123,6 +123,33 @@ describe('the first screen before the navigation tree', () => {
     await context.close();
   });
 
+  it('asks for the tree again on a tap when its code could not be fetched before', async () => {
+    const { item, index } = await frontPageTeaser((t) => t.type === 'texto' && t.style !== 'premium', 'plain article');
+    let reachable = false;
+    let refused = 0;
+    const { page, context, pageErrors } = await openApp(stack, {
+      waitForTree: false,
+      beforeOpen: (p) =>
+        p.route(TREE_CHUNK, (route) => {
+          if (reachable) return route.continue();
+          refused += 1;
+          return route.abort('internetdisconnected');
+        }),
+    });
+    const shell = page.locator('[data-testid="first-screen"]');
+    await shell.locator('[data-testid^="lead-card-"]').first().waitFor({ timeout: 15_000 });
+    await waitFor(() => refused > 0, 10_000, 'the tree asked for');
+    await page.waitForTimeout(1000);
+
+    // The connection is back: the reader's tap is what brings the tree.
+    reachable = true;
+    const card = index === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`;
+    await shell.locator(`[data-testid="${card}"]`).first().click();
+    await visible(page, 'nota-screen').getByText(item.title, { exact: true }).first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   // A closed drawer stands beside the page, out of view: on show means inside the window.
   const inView = async (page: Page, testId: string) => {
     const box = await visible(page, testId).boundingBox();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
@@ -7,7 +7,7 @@ import HomeScreen from '../screens/feeds/HomeScreen';
 import { frontPageFeed } from '../screens/feeds/frontPage';
 import { useServices } from '../services/services';
 import { StatusUserContext } from '../state/UserProvider';
-import type { Handover } from './firstScreen';
+import type { Handover, PendingTap } from './firstScreen';
 import { AccountIcon, Logo, MenuButton } from './headerParts';
 import { TAB_ICONS } from './tabIcons';
 import type { TabParamList } from './types';
@@ -20,9 +20,11 @@ const brand = GlobalConstants.color_brand;
  * tab bar of the tab "Portada", drawn before the navigation tree's code has
  * arrived and at the very places the tree draws them, so the reader cannot
  * tell when the tree takes over. Taps that need the navigation wait for it
- * in the hand-over; `onShown` tells when the first page has been drawn.
+ * in the hand-over. `askForTree` runs once the first page has been drawn and
+ * again on every such tap, so a tree whose code could not be fetched the first
+ * time is asked for again when the reader wants it.
  */
-export default function FirstScreenShell({ handover, onShown }: { handover: Handover; onShown: () => void }) {
+export default function FirstScreenShell({ handover, askForTree }: { handover: Handover; askForTree: () => void }) {
   const statusUser = useContext(StatusUserContext);
   const listRef = useRef<FeedScrollerHandle>(null);
   const services = useServices();
@@ -33,16 +35,24 @@ export default function FirstScreenShell({ handover, onShown }: { handover: Hand
   useEffect(() => {
     if (loading) return;
     // After the frame that shows the first page: nothing else competes with it.
-    const frame = requestAnimationFrame(() => setTimeout(onShown, 0));
+    const frame = requestAnimationFrame(() => setTimeout(askForTree, 0));
     return () => cancelAnimationFrame(frame);
-  }, [loading, onShown]);
+  }, [loading, askForTree]);
+
+  const tap = useCallback(
+    (pending: PendingTap) => {
+      handover.taps.push(pending);
+      askForTree();
+    },
+    [handover, askForTree],
+  );
 
   // What the strip, the footer and the cards ask of the navigation waits for the tree.
   const navigation = useMemo(
     () => ({
-      navigate: (name: string, params?: object) => handover.taps.push({ kind: 'navigate', route: [name, params] }),
+      navigate: (name: string, params?: object) => tap({ kind: 'navigate', route: [name, params] }),
     }),
-    [handover],
+    [tap],
   );
   const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
 
@@ -52,7 +62,7 @@ export default function FirstScreenShell({ handover, onShown }: { handover: Hand
         <View style={shellStyles.headerBackground} />
         <View style={shellStyles.headerContent}>
           <View style={shellStyles.headerLeft}>
-            <MenuButton onPress={() => handover.taps.push({ kind: 'openDrawer' })} />
+            <MenuButton onPress={() => tap({ kind: 'openDrawer' })} />
           </View>
           <View style={shellStyles.headerTitle}>
             <Logo onPress={null} />
@@ -76,7 +86,7 @@ export default function FirstScreenShell({ handover, onShown }: { handover: Hand
               aria-selected={name === 'Portada'}
               testID={`tab-${name}`}
               // The front page's own tab scrolls it to the top, as it does in the tree.
-              onPress={name === 'Portada' ? toTop : () => handover.taps.push({ kind: 'navigate', route: [name] })}
+              onPress={name === 'Portada' ? toTop : () => tap({ kind: 'navigate', route: [name] })}
             >
               <View style={shellStyles.tabIcon}>{TAB_ICONS[name](color)}</View>
               <Text style={[shellStyles.tabLabel, { color }]} numberOfLines={1}>

@@ -29,7 +29,7 @@ export default function MainContainer() {
     loadAfterFirstScreen().then(
       (chunk) => setTree({ Tree: chunk.BrowserTree }),
       () => {
-        // Asked again by the next caller (a later first-screen draw or a reload).
+        // Asked again by the next caller: a tap on the first screen, or a reload.
         asked.current = false;
       },
     );
@@ -46,7 +46,7 @@ export default function MainContainer() {
       ) : onFirstScreen ? null : (
         <ActivityIndicator style={styles.container} animating size="large" color={GlobalConstants.color_brand} />
       )}
-      {shellShown ? <FirstScreenShell handover={firstScreenHandover} onShown={loadTree} /> : null}
+      {shellShown ? <FirstScreenShell handover={firstScreenHandover} askForTree={loadTree} /> : null}
     </View>
   );
 }
