@@ -42,24 +42,17 @@ function HeroCard({ item, handleNotaPress }: CardProps) {
       </View>
     </View>
   );
-  const pictures = isPad ? (
-    <View style={styles.heroPad}>
-      <Slot uri={first} style={styles.heroPadFirst} testID="foto-hero-picture-0" />
-      <View style={styles.heroPadColumn}>
-        <Slot uri={second} style={styles.heroPadSmall} testID="foto-hero-picture-1" />
+  // One big picture and two small ones: stacked under it on phones, in a column beside it on tablets.
+  const layout = isPad
+    ? { frame: styles.heroPad, first: styles.heroPadFirst, rest: styles.heroPadColumn, small: styles.heroPadSmall }
+    : { frame: undefined, first: styles.heroFirst, rest: styles.heroRow, small: styles.heroSmall };
+  const pictures = (
+    <View style={layout.frame}>
+      <Slot uri={first} style={layout.first} testID="foto-hero-picture-0" />
+      <View style={layout.rest}>
+        <Slot uri={second} style={layout.small} testID="foto-hero-picture-1" />
         <View testID="foto-hero-third">
-          <Slot uri={third} style={styles.heroPadSmall} testID="foto-hero-picture-2" />
-          {bubble}
-        </View>
-      </View>
-    </View>
-  ) : (
-    <View>
-      <Slot uri={first} style={styles.heroFirst} testID="foto-hero-picture-0" />
-      <View style={styles.heroRow}>
-        <Slot uri={second} style={styles.heroSmall} testID="foto-hero-picture-1" />
-        <View testID="foto-hero-third">
-          <Slot uri={third} style={styles.heroSmall} testID="foto-hero-picture-2" />
+          <Slot uri={third} style={layout.small} testID="foto-hero-picture-2" />
           {bubble}
         </View>
       </View>

@@ -64,6 +64,30 @@ describe('the hero card', () => {
     expect(screen.queryByTestId('gallery-icon')).toBeNull();
   });
 
+  it('on an iPad stands the first picture beside a column of the other two', () => {
+    // The layout is chosen when the module loads: load it afresh as on an iPad.
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded inside the isolated registry */
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      Object.assign(Platform, { OS: 'ios', isPad: true });
+      const rn = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+      const { FotoHeroCard: PadHero } = require('../FotoCards') as typeof import('../FotoCards');
+      rn.render(<PadHero item={gallery()} handleNotaPress={jest.fn()} />);
+      const box = (i: number) => {
+        const picture = rn.within(rn.screen.getByTestId(`foto-hero-picture-${i}`)).getByTestId('image-with-loading-picture');
+        const { width, height } = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+        return [width, height];
+      };
+      expect([0, 1, 2].map(box)).toEqual([
+        [0.6 * W - 36, (0.6 * W - 36) / 1.33],
+        [0.4 * W - 36, (0.3 * W - 30.5) / 1.33],
+        [0.4 * W - 36, (0.3 * W - 30.5) / 1.33],
+      ]);
+      rn.cleanup();
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+  });
+
   it.each([
     ['no lead, no authors', { lead: '', author: [] }, 0],
     ['one picture', { images: [pics[0]] }, 1],
