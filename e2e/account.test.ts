@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, fillLogin, openApp, SEEDED_READER, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, fillLogin, openApp, SEEDED_READER, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
 // The account modal against the local identity service: sign-up, sign-in by
 // e-mail and by Google, the notices, the reset mail, and what the signed-in
 // reader then sees (the header icon, the floating bar's greeting).
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.services.reset());
+const stack = stackForFile({ resetEach: true });
 
 const SEEDED = SEEDED_READER;
 

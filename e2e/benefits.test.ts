@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SERVICES_URL, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const SIGNED_IN = { guid: 'guid-e2e-1', sessionId: 'sess-e2e-1', nameUser: 'Ana' };
 

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, SEEDED_READER, SERVICES_URL, signIn, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, SERVICES_URL, signIn, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
 // The club tab against the local identity service and membership-code route:
 // a signed-out reader is invited to sign in; a reader signed in through the
 // login form sees her card and asks for her code.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.services.reset());
+const stack = stackForFile({ resetEach: true });
 
 const READER = SEEDED_READER;
 const DNI = '0801199912345';

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, harnessEvents, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, harnessEvents, openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.services.reset());
+const stack = stackForFile({ resetEach: true });
 
 /** Presses the menu icon of the header on show (the tabs and stacks below keep theirs mounted). */
 async function openDrawer(page: Page, shows = 'menu-list') {

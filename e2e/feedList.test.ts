@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** The scroll position of the feed list inside the screen with this test id. */
 function listScrollTop(page: Page, screenId: string): Promise<number> {

@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, frontPageTeaser, harnessEvents, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, frontPageTeaser, harnessEvents, openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
 // The browser build draws the front page before the navigation tree's code
 // has arrived. These tests hold that code back, look at the first screen,
 // then let it through and check that the reader could not tell.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const TREE_CHUNK = '**/afterFirstScreen-*.js';
 

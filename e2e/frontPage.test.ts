@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { artifactsDir, openApp, SERVICES_URL, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SERVICES_URL, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 type Teaser = { article_id: string; type: string; style?: string; itrModifiedDate?: string; image?: string; live?: boolean };
 

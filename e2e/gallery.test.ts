@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, galleryPhotoCount, galleryTeaser, openApp, startStack, visible, type Stack } from './harness';
+import { artifactsDir, galleryPhotoCount, galleryTeaser, openApp, visible } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 describe('the gallery screen', () => {
   it('opens from a front-page teaser with its counters; a tap on a photo opens the viewer at it, which closes again', async () => {

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, galleryPhotoCount, galleryTeaser, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, galleryPhotoCount, galleryTeaser, openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const galleryGets = (id: string) =>
   stack.services.requests.filter((r) => r.method === 'GET' && r.path === `/api/1/article/${id}`);

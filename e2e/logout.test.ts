@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, SEEDED_READER, signIn, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, signIn, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
 // The signed-in account's password tab and logout tab against the local
 // identity service: a changed password signs in, a logout leaves the
 // signed-out tabs, and a logout the service never answers leaves nothing of
 // the former reader behind.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.services.reset());
+const stack = stackForFile({ resetEach: true });
 
 const SEEDED = SEEDED_READER;
 const NEW_PASSWORD = 'Nueva2027';

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { artifactsDir, frontPageTeaser, openApp, startStack, visible, type Stack } from './harness';
+import { artifactsDir, frontPageTeaser, openApp, visible } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const premiumTeaser = () => frontPageTeaser((t) => t.style === 'premium' && t.type !== 'fotogaleria', 'premium article');
 

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, SEEDED_READER, signIn, startStack, visible, waitFor, type Stack } from './harness';
+import { artifactsDir, openApp, SEEDED_READER, signIn, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
 // The "Mi Perfil" tab of a reader signed in against the local identity
 // service: the form shows her profile, and a save reaches the service.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => stack.services.reset());
+const stack = stackForFile({ resetEach: true });
 
 const READER = SEEDED_READER;
 

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH, DEV_SERVICES_KEY } from '../config/buildSettings';
 import type { Page } from 'playwright-core';
 
-import { harnessEvents, openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { harnessEvents, openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 describe('secrets in logs', () => {
   it('keeps the credential, the identity key, the session id and the push token out of every log line', async () => {

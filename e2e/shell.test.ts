@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startStack, visible, waitFor, type Stack } from './harness';
+import { openApp, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const anonymousSessions = () =>
   stack.services.requests.filter((r) => r.method === 'GET' && r.path === '/evolok/acd/api/3.0/authorize/json');

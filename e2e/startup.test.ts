@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { harnessEvents, openApp, startStack, waitFor, type Stack } from './harness';
+import { harnessEvents, openApp, waitFor } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const registrations = () => stack.services.requests.filter((r) => r.method === 'POST' && r.path === '/api/save_token');
 

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, startStack, visible, type Stack } from './harness';
+import { artifactsDir, openApp, visible } from './harness';
+import { stackForFile } from './suite';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const cards = (page: Page) => page.locator('[data-testid^="tag-card-"]').locator('visible=true');
 const feedGets = (kind: string) =>
