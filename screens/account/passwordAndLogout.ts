@@ -101,13 +101,16 @@ export async function _EventLogout(deps: AccountDeps, user: LogoutUser, ui: Logo
       log('No se pudo borrar la sesión guardada');
     }
     user.setNameUser(null);
+    // The former reader's ids go with the stored login, before the status
+    // changes: a screen that reloads on that change (the club tab) must not
+    // ask for the former reader's data while the delete is under way.
+    user.setGuid(null);
+    user.setSessionId(user.ev_sid);
     user.setStatusUser('logout');
   })();
 
   const closed = (async () => {
     const outcome = O.sessionDeleteOutcome(await run(deps, () => R.sessionDeleteRequest(sessionId)));
-    user.setGuid(null);
-    user.setSessionId(user.ev_sid);
     if (outcome.kind === 'closed') {
       ui.setBusy(true);
       void deps.events.logLogout('success');

@@ -85,7 +85,7 @@ describe('LogOutScreen', () => {
     const { store, user, parent, services, answer } = show({ sessionDelete: () => new Promise((resolve) => (answerDelete = resolve)) });
     await answer('Sí');
     expect(store.values.has('guid')).toBe(false);
-    expect([user.statusUser, user.nameUser]).toEqual(['logout', null]);
+    expect([user.statusUser, user.nameUser, user.guid, user.sessionId]).toEqual(['logout', null, null, ANONYMOUS]);
     expect(parent.navigated).toEqual([]);
     answerDelete(Promise.reject(new TypeError('Failed to fetch')));
     await settle();
