@@ -7,7 +7,7 @@ export { default as NotaScreen } from '../screens/article/NotaScreen';
 export { default as NotaPremiumScreen } from '../screens/article/NotaPremiumScreen';
 export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { default as DetalleGaleria } from '../screens/gallery/DetalleGaleria';
-export { fetchArticleData } from '../screens/article/fetchArticleData';
+export { fetchArticleData } from '../services/content/fetchArticleData';
 export { showAlert } from '../platform/alerts';
 export { fetchEditions } from '../services/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';

@@ -6,7 +6,7 @@ import type { UrlEvents } from '../platform/links/types';
 import { push as defaultPush } from '../platform/push';
 import { localNotifications as defaultNotifications } from '../platform/push/notifications';
 import type { LocalNotifications, PushClient, PushMessage } from '../platform/push/types';
-import { parseArticleId } from '../services/documents/articleId';
+import { parseArticleId } from '../services/content/articleId';
 import { log as defaultLog, logError } from '../services/log';
 
 /** A push message as the app reads it; every field is outside input. */

@@ -1,6 +1,6 @@
 import GlobalConstants from '../config/GlobalConstants';
 import { errorText, log } from './log';
-import { isRecord } from './documents/asList';
+import { isRecord } from './content/asList';
 
 // The identity vendor's anonymous-session endpoint: the reader's anonymous
 // session keys and the country they connect from. Kept in memory only.

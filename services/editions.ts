@@ -1,7 +1,7 @@
 import { readThrough } from '../state/storage/entries';
 import { editionKey } from '../state/storage/keys';
 import { editionsRangeUrl, getEditions } from './ContentApiEndpoints';
-import { isRecord } from './documents/asList';
+import { isRecord } from './content/asList';
 import { appServices, type Services } from './services';
 
 /** One e-paper edition of the editions reply. */

@@ -1,6 +1,6 @@
 import { isWebUrl } from '../platform/browser/types';
 import { getFooterAPI } from './ContentApiEndpoints';
-import { isRecord } from './documents/asList';
+import { isRecord } from './content/asList';
 import { appServices, type Services } from './services';
 
 // The social-network links at the end of the drawer, from the content API's

@@ -1,4 +1,4 @@
-import { isRecord } from '../services/documents/asList';
+import { isRecord } from '../services/content/asList';
 
 // The content API's master menu, the source of the drawer. Only
 // `hamburger.sections` is read; everything else in the reply is ignored.

@@ -8,7 +8,7 @@ import { navigateBackTo } from '../../navigation/routeActions';
 import { authorRoute } from '../../navigation/routes';
 import { log } from '../../services/log';
 import type { Services } from '../../services/services';
-import { useAboutRecord } from './aboutRecord';
+import { useAboutRecord } from '../../services/content/aboutRecord';
 import { articleStyles as styles } from './articleStyles';
 
 export type AuthorDetailProps = {

@@ -11,7 +11,7 @@ import { ArticleScreen, FIRST_PASS_BLOCKS, type ArticleContentProps, type Articl
 import { formatArticleDate } from './notaView';
 import { PREMIUM_VARIANT } from './notaVariant';
 import { mediaFileUrl } from './playerConfig';
-import type { PremiumArticleRecord } from './premiumArticleRecord';
+import type { PremiumArticleRecord } from '../../services/content/premiumArticleRecord';
 import { premiumStyles as styles } from './premiumStyles';
 import { ArticleBody } from './renderBodyBlock';
 import { premiumSource } from './useArticleRecord';

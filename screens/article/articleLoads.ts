@@ -8,8 +8,8 @@
 // hand and passes it.
 import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
 import { appServices, type Services } from '../../services/services';
-import type { ArticleRecord } from './articleRecord';
-import type { ArticleLoadParams, ArticleLoadResult } from './fetchArticleData';
+import type { ArticleRecord } from '../../services/content/articleRecord';
+import type { ArticleLoadParams, ArticleLoadResult } from '../../services/content/fetchArticleData';
 
 export type ArticleLoader<R = ArticleRecord> = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult<R>>;
 

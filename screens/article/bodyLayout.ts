@@ -4,7 +4,7 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { isWebUrl } from '../../platform/browser/types';
 import { parseHeight } from '../../platform/webView/types';
 import { isContentApiUrl } from '../../services/ContentApiEndpoints';
-import type { BodyBlock } from './articleRecord';
+import type { BodyBlock } from '../../services/content/articleRecord';
 
 /** A banner follows every third paragraph, up to the fifteenth. */
 const BANNER_EVERY = 3;

@@ -1,4 +1,4 @@
-import type { LoadError } from './fetchArticleData';
+import type { LoadError } from '../../services/content/fetchArticleData';
 
 // Decisions of the article screen, kept apart from its drawing.
 

@@ -12,7 +12,7 @@ import { onAdFailedToLoad } from '../../services/analytics';
 import { errorText, log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import ArticleText from './ArticleText';
-import type { ArticleRecord, BodyBlock } from './articleRecord';
+import type { ArticleRecord, BodyBlock } from '../../services/content/articleRecord';
 import { articleStyles as styles } from './articleStyles';
 import {
   bannerPlan,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useServices, type Services } from '../../services/services';
 import { useResource } from '../../state/useResource';
 import { articleLoad } from './articleLoads';
-import type { ArticleRecord } from './articleRecord';
+import type { ArticleRecord } from '../../services/content/articleRecord';
 import {
   fetchArticleData,
   fetchPremiumArticleData,
@@ -15,8 +15,8 @@ import {
   type ArticleLoadParams,
   type ArticleLoadResult,
   type LoadError,
-} from './fetchArticleData';
-import type { PremiumArticleRecord } from './premiumArticleRecord';
+} from '../../services/content/fetchArticleData';
+import type { PremiumArticleRecord } from '../../services/content/premiumArticleRecord';
 
 /** Where an article screen's record comes from and how its cached entry goes. */
 export type RecordSource<R> = {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import { AnalyticsEvents, type AnalyticsHelpers } from '../../services/analytics';
 import { getToken } from '../../services/ContentApiEndpoints';
 import { LoadError } from '../../services/http';

@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
 import type { Services } from '../../services/services';
-import { useAboutRecord } from '../article/aboutRecord';
+import { useAboutRecord } from '../../services/content/aboutRecord';
 import { styles } from './tagStyles';
 
 export type InfoProps = {

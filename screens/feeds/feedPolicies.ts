@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import type { BannerSlot, FeedPolicy, PageReply } from './feedMachine';
 import { decodeCursorPage, decodeTeaser, FeedShapeError, type FeedCursor, type TeaserItem } from './teaser';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import { decodeTeaser } from './teaser';
 
 // Galleries of the photo-gallery feed, decoded from the server's reply like

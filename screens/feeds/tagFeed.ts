@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import { getAuthorContentAPI, getTagContentAPI } from '../../services/ContentApiEndpoints';
 import { dayCaches } from '../../state/storage/dayCaches';
 import type { FeedPolicy } from './feedMachine';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 
 // Teasers of the feeds, decoded from the server's reply. Fields a feed does
 // not read may be absent; fields of the wrong type read as absent.

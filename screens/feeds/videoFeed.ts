@@ -1,6 +1,6 @@
 import { logLoadMoreEvent as sendLoadMoreEvent } from '../../services/analytics';
 import { getVideoContentAPI } from '../../services/ContentApiEndpoints';
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import { log as consoleLog } from '../../services/log';
 import { appServices, type Services } from '../../services/services';
 import { FeedMachine, type FeedPolicy, type PageReply } from './feedMachine';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/documents/asList';
+import { isRecord } from '../../services/content/asList';
 import { isContentApiUrl } from '../../services/ContentApiEndpoints';
 
 // A video of the playlist, as the video list draws it and the player screen

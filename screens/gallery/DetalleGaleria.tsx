@@ -20,7 +20,7 @@ import { useRecordScreenView } from '../article/useRecordScreenView';
 import { cutlineParagraph } from './cutlineStyle';
 import GalleryPhoto from './GalleryPhoto';
 import { galleryBannerPlan, initialPhotoBox, loadedPhotoBox, naturalSizeOf, photoCounter, type BoxSize } from './galleryLayout';
-import { emptyGalleryRecord, type GalleryRecord } from './galleryRecord';
+import { emptyGalleryRecord, type GalleryRecord } from '../../services/content/galleryRecord';
 import type { PhotoLoadEvent } from './ImageSizeReal';
 import LoadingGaleria from './LoadingGaleria';
 import ShareButton from './ShareButton';

@@ -6,10 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices, type Services } from '../../services/services';
 import { useResource } from '../../state/useResource';
 import { articleLoadKey } from '../article/articleLoads';
-import type { LoadError } from '../article/fetchArticleData';
+import type { LoadError } from '../../services/content/fetchArticleData';
 import { REFRESH_DELAY_MS } from '../article/useArticleRecord';
-import { fetchGalleryData, type GalleryLoadParams, type GalleryLoadResult } from './fetchGalleryData';
-import type { GalleryRecord } from './galleryRecord';
+import { fetchGalleryData, type GalleryLoadParams, type GalleryLoadResult } from '../../services/content/fetchGalleryData';
+import type { GalleryRecord } from '../../services/content/galleryRecord';
 
 export { REFRESH_DELAY_MS };
 

@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 
 import { createCorpus } from '../../server/corpus';
 import { articleDocument } from '../../server/corpus/documents';
-import { readArticleDocument } from '../../screens/article/articleDocument';
-import { deriveArticleRecord } from '../../screens/article/articleRecord';
+import { readArticleDocument } from '../../services/content/articleDocument';
+import { deriveArticleRecord } from '../../services/content/articleRecord';
 import { median } from './stats';
 
 export type DocumentFigures = {

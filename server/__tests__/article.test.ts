@@ -1,7 +1,7 @@
 import { AUTH, liveServices, request } from './http';
-import { readArticleDocument } from '../../screens/article/articleDocument';
-import { deriveArticleRecord, STEP_FAULT_LINES, type ArticleRecord } from '../../screens/article/articleRecord';
-import { deriveGalleryRecord } from '../../screens/gallery/galleryRecord';
+import { readArticleDocument } from '../../services/content/articleDocument';
+import { deriveArticleRecord, STEP_FAULT_LINES, type ArticleRecord } from '../../services/content/articleRecord';
+import { deriveGalleryRecord } from '../../services/content/galleryRecord';
 
 const get = async (url: string, headers: Record<string, string> = {}) => {
   const { status, type, text } = await request(url, { headers });

@@ -1,5 +1,5 @@
-import { readArticleDocument } from '../../screens/article/articleDocument';
-import { derivePremiumArticleRecord } from '../../screens/article/premiumArticleRecord';
+import { readArticleDocument } from '../../services/content/articleDocument';
+import { derivePremiumArticleRecord } from '../../services/content/premiumArticleRecord';
 import { AUTH, liveServices } from './http';
 
 const live = liveServices('2026-12-28');

@@ -1,4 +1,4 @@
-import { isRecord } from '../documents/asList';
+import { isRecord } from '../content/asList';
 import { isIssuedId } from './identifiers';
 import type { ProfileAttribute } from './types';
 

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/storage/types';
 import { isStoreFullError } from '../../platform/storage/types';
-import { parseStored } from '../../services/documents/storedFields';
+import { parseStored } from '../../services/content/storedFields';
 import { LoadError } from '../../services/http';
 import type { Services } from '../../services/services';
 import { errorText } from '../../services/log';

@@ -11,7 +11,7 @@ import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../..
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
 import { fakeUser as user } from '../../../test-utils/user';
 import NotaScreen from '../NotaScreen';
-import { STORE_FULL_MESSAGE } from '../fetchArticleData';
+import { STORE_FULL_MESSAGE } from '../../../services/content/fetchArticleData';
 
 // The real screen over the fake services, a stand-in navigation and a user
 // state the test sets. The PDF viewer stands in as a box naming its address;

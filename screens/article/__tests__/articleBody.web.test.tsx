@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import HtmlBlock from '../HtmlBlock';
 import { ArticleBody } from '../renderBodyBlock';
-import type { BodyBlock } from '../articleRecord';
+import type { BodyBlock } from '../../../services/content/articleRecord';
 
 // The browser build draws the body with react-native-web: HTML paragraphs,
 // embeds as sandboxed frames, and no script of the CMS text in the page.

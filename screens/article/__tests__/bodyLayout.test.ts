@@ -1,4 +1,4 @@
-import type { BodyBlock } from '../articleRecord';
+import type { BodyBlock } from '../../../services/content/articleRecord';
 import {
   bannerPlan,
   blockKind,

@@ -1,4 +1,4 @@
-import { LoadError } from '../fetchArticleData';
+import { LoadError } from '../../../services/content/fetchArticleData';
 import { captionLine, contentKindOf, errorViewTexts, formatArticleDate, galleryIdOf } from '../notaView';
 import { isOpenablePdf } from '../pdfFlow';
 import { settings } from '../../../config/settings';

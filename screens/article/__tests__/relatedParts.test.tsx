@@ -14,7 +14,7 @@ import { relatedCacheKey } from '../relatedItem';
 
 // The loader comes from the chunk of code loaded after the first screen; the
 // chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../fetchArticleData'));
+jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../../../services/content/fetchArticleData'));
 
 // The two parts over the app's own store (AsyncStorage's jest stand-in) and
 // a fake fetch, inside a stand-in navigation that records what it is asked.

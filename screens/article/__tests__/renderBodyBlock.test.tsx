@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
-import type { BodyBlock } from '../articleRecord';
+import type { BodyBlock } from '../../../services/content/articleRecord';
 import JWPlayerComponent from '../JWPlayerComponent';
 import MicroBaseTxtBox from '../MicroBaseTxtBox';
 import { ArticleBody, BODY_STEP_BLOCKS, drawnBlocks, type OnPdfPress } from '../renderBodyBlock';

@@ -9,8 +9,8 @@ import {
   decodeAboutRecord,
   loadAboutRecord,
   type AboutRecord,
-} from '../aboutRecord';
-import { readArticleDocument } from '../articleDocument';
+} from '../../../services/content/aboutRecord';
+import { readArticleDocument } from '../../../services/content/articleDocument';
 import { decodeRelatedTeaser, loadRelated, relatedCacheKey, type RelatedTeaser } from '../relatedItem';
 import { fakeFetch, fakeServices, memoryStore } from '../../../test-utils/fakes';
 import {

@@ -4,12 +4,12 @@ import type { Services } from '../../../services/services';
 import { KEEP_SETTLED_MS, KeyedLoads } from '../../../state/loads';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import { loadArticle } from '../articleLoads';
-import { articleCacheKey, type ArticleLoadParams } from '../fetchArticleData';
+import { articleCacheKey, type ArticleLoadParams } from '../../../services/content/fetchArticleData';
 import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
 
 // The loader comes from the chunk of code loaded after the first screen; the
 // chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../fetchArticleData'));
+jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../../../services/content/fetchArticleData'));
 
 const DAY = { year: 2026, month: 2, day: 5 };
 

@@ -11,7 +11,7 @@ import * as share from '../../article/share';
 import { UserContext, type UserContextValue } from '../../../state/UserProvider';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import DetalleGaleria from '../DetalleGaleria';
-import { deriveGalleryRecord } from '../galleryRecord';
+import { deriveGalleryRecord } from '../../../services/content/galleryRecord';
 import { REFRESH_DELAY_MS } from '../useGalleryRecord';
 
 const ID = '100103';

@@ -1,5 +1,5 @@
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
-import { STORE_FULL_MESSAGE } from '../../article/fetchArticleData';
+import { STORE_FULL_MESSAGE } from '../fetchArticleData';
 import { fetchGalleryData } from '../fetchGalleryData';
 
 const doc = {

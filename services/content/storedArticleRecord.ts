@@ -1,9 +1,9 @@
 // The stored form of an article record is its JSON text, read back by both
 // article screens. It is read as outside input: an entry that does not decode
 // is treated as no entry at all, and a load from the network replaces it.
-import { isRecord } from '../../services/documents/asList';
-import { parseArticleId } from '../../services/documents/articleId';
-import { isText, isTextOrNull, keep, listOf, textFields } from '../../services/documents/storedFields';
+import { isRecord } from './asList';
+import { parseArticleId } from './articleId';
+import { isText, isTextOrNull, keep, listOf, textFields } from './storedFields';
 import type { ArticleRecord, BodyBlock, RelatedRef, SharedFields } from './articleRecord';
 import type { PremiumArticleRecord } from './premiumArticleRecord';
 

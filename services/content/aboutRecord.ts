@@ -2,10 +2,10 @@
 // entry and its load. The author card under an article and the header cards
 // of the tag and author feeds all go through here, so they share one entry
 // per id and hour.
-import { LoadError } from '../../services/http';
-import { isContentApiUrl } from '../../services/ContentApiEndpoints';
-import { asList, fieldsOf, readText } from '../../services/documents/asList';
-import { appServices, useServices, type Services, type StartHour } from '../../services/services';
+import { LoadError } from '../http';
+import { isContentApiUrl } from '../ContentApiEndpoints';
+import { asList, fieldsOf, readText } from './asList';
+import { appServices, useServices, type Services, type StartHour } from '../services';
 import { readThrough } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { useResource } from '../../state/useResource';

@@ -4,9 +4,9 @@
 // defaults) and a log line, never the article. What the screen cannot do
 // without (metadata, the main-section list, the component list) is read
 // unguarded and fails the load.
-import { asList, isList, type OneOrMany } from '../../services/documents/asList';
-import { parseArticleId } from '../../services/documents/articleId';
-import { log as defaultLog } from '../../services/log';
+import { asList, isList, type OneOrMany } from './asList';
+import { parseArticleId } from './articleId';
+import { log as defaultLog } from '../log';
 import type {
   ArticleDocument,
   ComponentChild,

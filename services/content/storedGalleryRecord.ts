@@ -1,15 +1,15 @@
 // A gallery is cached under its id alone, with no day in the key: both
 // gallery screens serve what either stored, on any later day. The entry is
 // read back as outside input: a value that does not decode is no entry.
-import { isRecord } from '../../services/documents/asList';
-import { parseArticleId } from '../../services/documents/articleId';
+import { isRecord } from './asList';
+import { parseArticleId } from './articleId';
 import {
   isText,
   isTextOrNull,
   keep,
   listOf,
   textFields,
-} from '../../services/documents/storedFields';
+} from './storedFields';
 import { galleryCacheKey as galleryKey } from '../../state/storage/keys';
 import { webLinksOnly, type GalleryRecord } from './galleryRecord';
 

@@ -1,4 +1,4 @@
-import { parseStored } from '../../../services/documents/storedFields';
+import { parseStored } from '../storedFields';
 import { emptyGalleryRecord, type GalleryRecord } from '../galleryRecord';
 import { decodeGalleryRecord, galleryCacheKey } from '../storedGalleryRecord';
 

@@ -3,8 +3,8 @@
 // (both from the first picture), every picture address, and a body that also
 // splits fact lists and lifts quote children. Only the vocabulary steps are
 // guarded: a fault anywhere else fails the load.
-import { isList } from '../../services/documents/asList';
-import { log as defaultLog } from '../../services/log';
+import { isList } from './asList';
+import { log as defaultLog } from '../log';
 import type { ArticleDocument, ContentComponent } from './articleDocument';
 import {
   bodyComponents,

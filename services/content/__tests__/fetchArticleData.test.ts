@@ -1,5 +1,5 @@
 import GlobalConstants from '../../../config/GlobalConstants';
-import { getArticleAPI } from '../../../services/ContentApiEndpoints';
+import { getArticleAPI } from '../../ContentApiEndpoints';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import { emptyArticleRecord, type ArticleRecord } from '../articleRecord';
 import {

@@ -1,5 +1,5 @@
-import { readArticleDocument } from '../../article/articleDocument';
-import { DocumentShapeError } from '../../article/articleRecord';
+import { readArticleDocument } from '../articleDocument';
+import { DocumentShapeError } from '../articleRecord';
 import { deriveGalleryRecord, webLinksOnly, type GalleryRecord } from '../galleryRecord';
 
 type Json = Record<string, unknown>;

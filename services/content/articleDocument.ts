@@ -9,7 +9,7 @@ import {
   readOneOrMany,
   readText,
   type OneOrMany,
-} from '../../services/documents/asList';
+} from './asList';
 
 export type DocumentLink = { rel?: string; href?: string; __text?: string };
 

@@ -2,16 +2,16 @@
 // derived and stored under the gallery's id. A refresh asks the API again
 // and replaces the stored copy only once a new record is in hand, so a
 // refresh that fails (offline, say) leaves the gallery readable next time.
-import { parseArticleId } from '../../services/documents/articleId';
-import { LoadError } from '../../services/http';
-import { appServices, type Services } from '../../services/services';
+import { parseArticleId } from './articleId';
+import { LoadError } from '../http';
+import { appServices, type Services } from '../services';
 import { readThrough } from '../../state/storage/entries';
 import {
   BAD_ARTICLE_ID,
   requestArticleDocument,
   STORE_FULL_MESSAGE,
   type DocumentLoadResult,
-} from '../article/fetchArticleData';
+} from './fetchArticleData';
 import { deriveGalleryRecord, type GalleryRecord } from './galleryRecord';
 import { decodeGalleryRecord, galleryCacheKey } from './storedGalleryRecord';
 

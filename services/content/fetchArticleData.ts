@@ -2,10 +2,10 @@
 // derived; the screen shows it and then stores it (`store`). It resolves to
 // an outcome tagged with the article id and never rejects; the screen
 // decides what to show.
-import { articleUrl } from '../../services/ContentApiEndpoints';
-import { parseArticleId } from '../../services/documents/articleId';
-import { LoadError } from '../../services/http';
-import { appServices, type Services, type StartDate } from '../../services/services';
+import { articleUrl } from '../ContentApiEndpoints';
+import { parseArticleId } from './articleId';
+import { LoadError } from '../http';
+import { appServices, type Services, type StartDate } from '../services';
 import { readThrough, type Loaded } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { premiumArticleCacheKey } from '../../state/storage/keys';
@@ -13,9 +13,9 @@ import { readArticleDocument, type ArticleDocument } from './articleDocument';
 import { deriveArticleRecord, type ArticleRecord, type LogLine } from './articleRecord';
 import { derivePremiumArticleRecord, type PremiumArticleRecord } from './premiumArticleRecord';
 import { decodeArticleRecord, decodePremiumArticleRecord } from './storedArticleRecord';
-import { errorText } from '../../services/log';
+import { errorText } from '../log';
 
-export { LoadError, type LoadErrorKind } from '../../services/http';
+export { LoadError, type LoadErrorKind } from '../http';
 
 export const ARTICLE_FETCH_FAILED = 'Error al obtener el artículo';
 export const BAD_ARTICLE_ID = 'Identificador de nota no válido';

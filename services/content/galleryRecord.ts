@@ -4,9 +4,9 @@
 // the gallery. Without metadata, sections or a component list, or with a
 // photo that has no address, there is no gallery to show and the build fails.
 import { isWebUrl } from '../../platform/browser/types';
-import { parseArticleId } from '../../services/documents/articleId';
-import { log as defaultLog } from '../../services/log';
-import type { ArticleDocument, ContentComponent } from '../article/articleDocument';
+import { parseArticleId } from './articleId';
+import { log as defaultLog } from '../log';
+import type { ArticleDocument, ContentComponent } from './articleDocument';
 import {
   authorLists,
   bylineOf,
@@ -23,7 +23,7 @@ import {
   STEP_FAULT_LINES,
   topicCategories,
   type LogLine,
-} from '../article/articleRecord';
+} from './articleRecord';
 
 export type GalleryRecord = {
   /** The three photo lists run in step: entry i of each is photo i. */
