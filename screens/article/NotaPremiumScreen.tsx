@@ -13,7 +13,7 @@ import { PREMIUM_VARIANT } from './notaVariant';
 import { mediaFileUrl } from './playerConfig';
 import type { PremiumArticleRecord } from '../../services/content/premiumArticleRecord';
 import { premiumStyles as styles } from './premiumStyles';
-import { ArticleBody } from './renderBodyBlock';
+import { ArticleBody } from './ArticleBody';
 import { premiumSource } from './useArticleRecord';
 
 /** The premium presentation: a dark head, the media across the whole width, a dark caption band, then the body. */

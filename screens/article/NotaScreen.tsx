@@ -19,7 +19,7 @@ import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import type { ArticleRecord } from '../../services/content/articleRecord';
 import { articleStyles as styles } from './articleStyles';
-import { ArticleBody } from './renderBodyBlock';
+import { ArticleBody } from './ArticleBody';
 import AuthorDetail from './AuthorDetail';
 import { LoadError } from '../../services/content/fetchArticleData';
 import { FooterNota, useFooterShift } from './FooterNota';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import HtmlBlock from '../HtmlBlock';
-import { ArticleBody } from '../renderBodyBlock';
+import { ArticleBody } from '../ArticleBody';
 import type { BodyBlock } from '../../../services/content/articleRecord';
 
 // The browser build draws the body with react-native-web: HTML paragraphs,

@@ -7,7 +7,8 @@ import { UserContext, initialUserState, type UserContextValue } from '../../../s
 import type { BodyBlock } from '../../../services/content/articleRecord';
 import JWPlayerComponent from '../JWPlayerComponent';
 import MicroBaseTxtBox from '../MicroBaseTxtBox';
-import { ArticleBody, BODY_STEP_BLOCKS, drawnBlocks, type OnPdfPress } from '../renderBodyBlock';
+import { ArticleBody, BODY_STEP_BLOCKS, drawnBlocks } from '../ArticleBody';
+import type { OnPdfPress } from '../renderBodyBlock';
 
 // A picture whose address says "boom" fails to draw, as any block might.
 jest.mock('../../../components/ImageWithLoading', () => {
