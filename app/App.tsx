@@ -8,10 +8,12 @@ import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
 import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import MainContainer from '../navigation/MainContainer';
+import { notificationPermission } from '../platform/notificationPermission';
 import { splash } from '../platform/splash';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
 import { UserProvider } from '../state/UserProvider';
-import { initialize } from './startup';
+import { appServices } from '../services/services';
+import { initialize, startupDeps } from './startup';
 
 export const fontFiles = {
   'Source Serif Black': require('../assets/fonts/SourceSerif4-Black.ttf'),
@@ -30,7 +32,7 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    void initialize();
+    void initialize(startupDeps(appServices, { permission: notificationPermission, splash }));
     prefetchFrontPage();
     const prune = setTimeout(() => {
       loadAfterFirstScreen().then(

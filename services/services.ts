@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import GlobalConstants from '../config/GlobalConstants';
 import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import type { ShowAlert } from '../platform/alerts/types';
+import { push as platformPush } from '../platform/push';
+import type { PushClient } from '../platform/push/types';
 import { secureStore as platformSecureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 import { storage as platformStorage } from '../platform/storage';
@@ -43,6 +45,8 @@ export type Services = {
   log: Log;
   /** Loads by key (articles, related teasers, about cards): one per key at a time. */
   loads: KeyedLoads;
+  /** The push-messaging client (Firebase Cloud Messaging on the phones). */
+  push: PushClient;
 };
 
 // An alert is rare (a full store) and never on the first screen: its code
@@ -65,6 +69,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     showAlert: overrides.showAlert ?? chunkAlert,
     log,
     loads: overrides.loads ?? new KeyedLoads(),
+    push: overrides.push ?? platformPush,
   };
 }
 

@@ -3,7 +3,9 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { log } from '../services/log';
-import { FONT_SIZE_KEY, LINE_HEIGHT_KEY, loadSettings, type UserStatus } from './storedSession';
+import { writeKey } from './storage/entries';
+import { storedKeys, type FixedKey } from './storage/keys';
+import { loadSettings, type UserStatus } from './storedSession';
 
 export type { UserStatus } from './storedSession';
 
@@ -74,11 +76,11 @@ export const UserContext = createContext<UserContextValue>({
 
 // A store that refuses the write (full, unavailable) must not break the
 // slider: the new size still applies for this run.
-async function store(storage: KeyValueStore, key: string, value: number): Promise<void> {
+async function store(storage: KeyValueStore, key: FixedKey<number>, value: number): Promise<void> {
   try {
-    await storage.setItem(key, String(value));
+    await writeKey(storage, key, value);
   } catch (error) {
-    log(`No se pudo guardar ${key}:`, error);
+    log(`No se pudo guardar ${key.name}:`, error);
   }
 }
 
@@ -111,7 +113,7 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
   const updateFontSize = useCallback(
     async (size: number) => {
       setFontSize(size);
-      await store(storage, FONT_SIZE_KEY, size);
+      await store(storage, storedKeys.fontSize, size);
     },
     [storage],
   );
@@ -119,7 +121,7 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
   const updateLineHeight = useCallback(
     async (height: number) => {
       setLineHeight(height);
-      await store(storage, LINE_HEIGHT_KEY, height);
+      await store(storage, storedKeys.lineHeight, height);
     },
     [storage],
   );

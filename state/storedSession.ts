@@ -4,32 +4,18 @@ import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
 import { log } from '../services/log';
 
-import {
-  EMAIL_USER_KEY,
-  FONT_SIZE_KEY,
-  GUID_KEY,
-  LINE_HEIGHT_KEY,
-  NAME_USER_KEY,
-  SESSION_ID_KEY,
-} from './storage/keys';
+import { readKey, removeKey, writeKey } from './storage/entries';
+import { storedKeys, type FixedKey } from './storage/keys';
 
 // The one owner of the stored login: only this module writes or removes
 // "guid", "sessionId", "nameUser" and "emailUser". The session id is a bearer
 // credential, kept in the secure store on the phones.
 
-export { EMAIL_USER_KEY, FONT_SIZE_KEY, GUID_KEY, LINE_HEIGHT_KEY, NAME_USER_KEY, SESSION_ID_KEY } from './storage/keys';
+const { guid: GUID, sessionId: SESSION_ID, nameUser: NAME_USER, emailUser: EMAIL_USER } = storedKeys;
 
 export type UserStatus = 'logout' | 'logged in';
 
 export type StoredSettings = { fontSize?: number; lineHeight?: number; nameUser?: string };
-
-// A size that is not a positive whole number (a hand-edited or damaged entry)
-// would draw every article paragraph with a NaN or negative font: keep the default.
-function storedSize(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
-}
 
 /**
  * The stored text settings and first name, read one after the other.
@@ -37,15 +23,13 @@ function storedSize(text: string | null): number | undefined {
  */
 export async function loadSettings(storage: KeyValueStore = defaultStorage): Promise<StoredSettings> {
   try {
-    const fontSize = await storage.getItem(FONT_SIZE_KEY);
-    const lineHeight = await storage.getItem(LINE_HEIGHT_KEY);
-    const nameUser = await storage.getItem(NAME_USER_KEY);
+    const fontSize = await readKey(storage, storedKeys.fontSize);
+    const lineHeight = await readKey(storage, storedKeys.lineHeight);
+    const nameUser = await readKey(storage, NAME_USER);
     const out: StoredSettings = {};
-    const size = storedSize(fontSize);
-    if (size !== undefined) out.fontSize = size;
-    if (nameUser) out.nameUser = nameUser;
-    const height = storedSize(lineHeight);
-    if (height !== undefined) out.lineHeight = height;
+    if (fontSize !== null) out.fontSize = fontSize;
+    if (nameUser !== null) out.nameUser = nameUser;
+    if (lineHeight !== null) out.lineHeight = lineHeight;
     return out;
   } catch {
     return {};
@@ -69,9 +53,9 @@ export async function getData(
   let sessionId: string | null = null;
   let nameUser: string | null = null;
   try {
-    guid = await storage.getItem(GUID_KEY);
+    guid = await readKey(storage, GUID);
     sessionId = await readSessionId(storage, secure);
-    nameUser = await storage.getItem(NAME_USER_KEY);
+    nameUser = await readKey(storage, NAME_USER);
   } catch (error) {
     log('error en storage: ', error);
   }
@@ -88,13 +72,13 @@ export async function getData(
  * store. A value left in the plain store by an older version moves there once.
  */
 export async function readSessionId(storage: KeyValueStore, secure: SecureStore): Promise<string | null> {
-  const kept = await secure.getItem(SESSION_ID_KEY);
+  const kept = await readKey(secure, SESSION_ID);
   if (kept !== null) return kept;
-  const legacy = await storage.getItem(SESSION_ID_KEY);
+  const legacy = await readKey(storage, SESSION_ID);
   if (legacy === null) return null;
   try {
-    await secure.setItem(SESSION_ID_KEY, legacy);
-    if ((await secure.getItem(SESSION_ID_KEY)) === legacy) await storage.removeItem(SESSION_ID_KEY);
+    await writeKey(secure, SESSION_ID, legacy);
+    if ((await readKey(secure, SESSION_ID)) === legacy) await removeKey(storage, SESSION_ID);
   } catch {
     // Keep the plain entry: the reader stays signed in and the move is tried again next start.
   }
@@ -110,10 +94,10 @@ export type StoredLogin = {
   emailUser?: string | null;
 };
 
-async function putOrRemove(storage: KeyValueStore, key: string, value: string | null | undefined) {
+async function putOrRemove(storage: KeyValueStore, key: FixedKey<string>, value: string | null | undefined) {
   if (value === undefined) return;
-  if (value === null) await storage.removeItem(key);
-  else await storage.setItem(key, value);
+  if (value === null) await removeKey(storage, key);
+  else await writeKey(storage, key, value);
 }
 
 /** Stores a login: the ids, and the name and e-mail when given. Rejects as the stores do. */
@@ -122,10 +106,10 @@ export async function signIn(
   storage: KeyValueStore = defaultStorage,
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
-  await putOrRemove(storage, GUID_KEY, login.guid);
-  await secure.setItem(SESSION_ID_KEY, login.sessionId);
-  await putOrRemove(storage, NAME_USER_KEY, login.nameUser);
-  await putOrRemove(storage, EMAIL_USER_KEY, login.emailUser);
+  await putOrRemove(storage, GUID, login.guid);
+  await writeKey(secure, SESSION_ID, login.sessionId);
+  await putOrRemove(storage, NAME_USER, login.nameUser);
+  await putOrRemove(storage, EMAIL_USER, login.emailUser);
 }
 
 /**
@@ -137,7 +121,7 @@ export async function forgetSession(
   storage: KeyValueStore = defaultStorage,
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
-  await settleAll([secure.removeItem(SESSION_ID_KEY), storage.multiRemove([GUID_KEY, SESSION_ID_KEY])]);
+  await settleAll([removeKey(secure, SESSION_ID), storage.multiRemove([GUID.name, SESSION_ID.name])]);
 }
 
 async function settleAll(removals: Promise<void>[]): Promise<void> {
@@ -155,7 +139,7 @@ export async function signOut(
   secure: SecureStore = defaultSecure,
 ): Promise<void> {
   await settleAll([
-    secure.removeItem(SESSION_ID_KEY),
-    ...[GUID_KEY, SESSION_ID_KEY, NAME_USER_KEY, EMAIL_USER_KEY].map((key) => storage.removeItem(key)),
+    removeKey(secure, SESSION_ID),
+    ...[GUID, SESSION_ID, NAME_USER, EMAIL_USER].map((key) => removeKey(storage, key)),
   ]);
 }

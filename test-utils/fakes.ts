@@ -88,6 +88,7 @@ export type FakeServicesOptions = {
   timeoutMs?: number;
   /** Lines also go to the console, for tests that watch it. */
   logToConsole?: boolean;
+  push?: PushClient;
 };
 
 /**
@@ -129,6 +130,7 @@ export function fakeServices(options: FakeServicesOptions = {}): Services & {
     },
     log,
     loads: new KeyedLoads(),
+    push: options.push ?? fakePush(),
   });
   return Object.assign(services, { alerts, alertButtons, lines, errors });
 }

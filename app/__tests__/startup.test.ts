@@ -2,25 +2,24 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { postToken } from '../../services/ContentApiEndpoints';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { createContentApi } from '../../services/contentApi';
-import { fakeFetch, fakePush, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
+import { fakeFetch, fakePush, fakeServices, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import { initialize, type StartupDeps } from '../startup';
 
-type Overrides = Partial<Omit<StartupDeps, 'contentApi' | 'store'>> & {
+type Overrides = Partial<Omit<StartupDeps, 'contentApi' | 'store' | 'log'>> & {
   stored?: Record<string, string>;
   storage?: KeyValueStore;
   fetch?: ReturnType<typeof fakeFetch>;
 };
 
-function deps({ stored, storage: givenStorage, fetch: givenFetch, ...overrides }: Overrides = {}) {
+function deps({ stored, storage: givenStorage, fetch: givenFetch, push: givenPush, ...overrides }: Overrides = {}) {
   const events: string[] = [];
   const storage = givenStorage ?? memoryStore(stored);
-  const push = fakePush();
+  const push = givenPush ?? fakePush();
   const fetchImpl = givenFetch ?? fakeFetch(() => jsonResponse('ok'));
+  const services = fakeServices({ fetch: fetchImpl, store: storage, push, logToConsole: true });
   const all: StartupDeps = {
+    ...services,
     platform: 'android',
-    store: storage,
-    push,
-    contentApi: createContentApi({ fetch: fetchImpl }),
     permission: {
       requestPostNotifications: async () => {
         events.push('postNotifications');
@@ -33,7 +32,7 @@ function deps({ stored, storage: givenStorage, fetch: givenFetch, ...overrides }
     },
     ...overrides,
   };
-  return { all, events, storage: storage as ReturnType<typeof memoryStore>, push, fetchImpl };
+  return { all, events, storage: storage as ReturnType<typeof memoryStore>, push: push as ReturnType<typeof fakePush>, fetchImpl };
 }
 
 beforeEach(() => {

@@ -6,8 +6,6 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 import GlobalConstants from '../../config/GlobalConstants';
 import { menuSectionRoute, menuSubsectionRoute, type Navigates } from '../../navigation/routes';
 import { isNetworkFailure } from '../../services/http';
-import { sendTokenRegistration } from '../../app/startup';
-import { push } from '../../platform/push';
 import { systemSettings } from '../../platform/systemSettings';
 import { useServices } from '../../services/services';
 import { useResource } from '../../state/useResource';
@@ -23,7 +21,7 @@ import type { SwitchDeps } from './notificationSwitch';
 import { versionText, type AppManifest } from './versionText';
 
 /** The platform pieces the menu's end uses, besides the app's services. */
-export type SectionsPlatform = Pick<SwitchDeps, 'push' | 'settings'> & { readManifest: () => AppManifest };
+export type SectionsPlatform = Pick<SwitchDeps, 'settings'> & { readManifest: () => AppManifest };
 
 type DrawerNav = Pick<NavigationProp<ParamListBase>, 'navigate'> & Navigates<'Ediciones' | 'Portadas' | 'Fotos' | 'Videos' | 'SectionContent' | 'SubsectionContent'>;
 
@@ -39,27 +37,12 @@ export type SectionsScreenProps = {
 
 const REFRESH_DELAY_MS = 500;
 
-const defaultPlatform: SectionsPlatform = { push, settings: systemSettings, readManifest: () => Constants.expoConfig };
+const defaultPlatform: SectionsPlatform = { settings: systemSettings, readManifest: () => Constants.expoConfig };
 
 /** The drawer's content: the paper's sections and subsections, the notification switch, the social links and the version. */
 export default function SectionsScreen({ navigation, nav, open, platform = defaultPlatform }: SectionsScreenProps) {
   const services = useServices();
-  const switchDeps = useMemo<SwitchDeps>(
-    () => ({
-      push: platform.push,
-      settings: platform.settings,
-      storage: services.store,
-      showAlert: services.showAlert,
-      register: async (token) => {
-        const reply = await sendTokenRegistration(token, services.contentApi);
-        if (!reply.ok) throw reply.error;
-        return reply.text;
-      },
-      log: services.log.log,
-      logError: services.log.error,
-    }),
-    [platform, services],
-  );
+  const switchDeps = useMemo<SwitchDeps>(() => ({ ...services, settings: platform.settings }), [platform, services]);
   const { on, toggle } = useNotificationSwitch(switchDeps, open);
   const menuLoad = useResource(
     services.loads,

@@ -1,9 +1,13 @@
-import type { ShowAlert } from '../../platform/alerts/types';
-import type { PushClient } from '../../platform/push/types';
-import type { KeyValueStore } from '../../platform/storage/types';
 import type { SystemSettings } from '../../platform/systemSettings/types';
-import { FCM_TOKEN_KEY, NOTIFICATIONS_DISABLED_KEY } from '../../state/storage/keys';
 import { maskSecret } from '../../services/log';
+import {
+  clearSwitchedOff,
+  forgetToken,
+  markSwitchedOff,
+  notificationsSwitchedOff,
+  registerToken,
+} from '../../services/pushRegistration';
+import type { Services } from '../../services/services';
 
 // The drawer's "Notificaciones" switch. Turning it off forgets the push token
 // on the device and marks the choice, so that start-up asks for nothing
@@ -24,28 +28,19 @@ export const SWITCH_TEXTS = {
   errorMessage: 'No se pudieron activar las notificaciones.',
 } as const;
 
-export type SwitchDeps = {
-  /** A client that cannot report its notification settings has no `hasPermission`. */
-  push: Pick<PushClient, 'requestPermission' | 'getToken' | 'deleteToken'> & Partial<Pick<PushClient, 'hasPermission'>>;
-  storage: Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
-  showAlert: ShowAlert;
-  settings: SystemSettings;
-  /** Sends the token registration; resolves to the reply's text, rejects when it cannot be sent. */
-  register: (token: string) => Promise<string>;
-  log: (...parts: unknown[]) => void;
-  logError: (...parts: unknown[]) => void;
-};
+/** The app's services the switch reaches, and the system settings page it may open. */
+export type SwitchDeps = Pick<Services, 'push' | 'store' | 'contentApi' | 'showAlert' | 'log'> & { settings: SystemSettings };
 
 const granted = (status: string): boolean => status === 'authorized' || status === 'provisional';
 
 /** What the switch shows: off once the reader turned it off, else whether pushes can come. */
 export async function checkPermission(deps: SwitchDeps): Promise<boolean> {
   try {
-    if ((await deps.storage.getItem(NOTIFICATIONS_DISABLED_KEY)) === 'true') return false;
+    if (await notificationsSwitchedOff(deps.store)) return false;
     if (deps.push.hasPermission) return granted(await deps.push.hasPermission());
     return Boolean(await deps.push.getToken());
   } catch (error) {
-    deps.logError('Error verificando permisos de notificaciones:', error);
+    deps.log.error('Error verificando permisos de notificaciones:', error);
     return false;
   }
 }
@@ -54,13 +49,13 @@ export async function checkPermission(deps: SwitchDeps): Promise<boolean> {
 export async function disableNotifications(deps: SwitchDeps): Promise<boolean> {
   try {
     await deps.push.deleteToken();
-    await deps.storage.removeItem(FCM_TOKEN_KEY);
-    await deps.storage.setItem(NOTIFICATIONS_DISABLED_KEY, 'true');
+    await forgetToken(deps.store);
+    await markSwitchedOff(deps.store);
   } catch (error) {
-    deps.logError('Error desactivando notificaciones:', error);
+    deps.log.error('Error desactivando notificaciones:', error);
     return true;
   }
-  deps.log('Token eliminado y marcado como desactivado');
+  deps.log.log('Token eliminado y marcado como desactivado');
   deps.showAlert(SWITCH_TEXTS.disabled);
   return false;
 }
@@ -78,19 +73,19 @@ export async function requestPermission(deps: SwitchDeps): Promise<boolean> {
       return false;
     }
     const token = await deps.push.getToken();
-    deps.log('Token FCM:', maskSecret(token));
+    deps.log.log('Token FCM:', maskSecret(token));
     try {
-      deps.log('Token enviado:', await deps.register(token));
+      deps.log.log('Token enviado:', await registerToken(token, deps.contentApi));
     } catch (error) {
       // Notifications still come once start-up registers the token again.
-      deps.logError('Error enviando token al backend:', error);
+      deps.log.error('Error enviando token al backend:', error);
     }
     on = true;
-    await deps.storage.removeItem(NOTIFICATIONS_DISABLED_KEY);
+    await clearSwitchedOff(deps.store);
     deps.showAlert(SWITCH_TEXTS.enabled);
     return true;
   } catch (error) {
-    deps.logError('Error solicitando permisos:', error);
+    deps.log.error('Error solicitando permisos:', error);
     deps.showAlert(SWITCH_TEXTS.errorTitle, SWITCH_TEXTS.errorMessage);
     return on;
   }

@@ -11,7 +11,8 @@ type Unsubscribe = () => void;
 /** The push-messaging client (Firebase Cloud Messaging on the phones). */
 export type PushClient = {
   requestPermission(): Promise<PushAuthorization>;
-  hasPermission(): Promise<PushAuthorization>;
+  /** Absent on a client that cannot report the notification settings. */
+  hasPermission?(): Promise<PushAuthorization>;
   getToken(): Promise<string>;
   deleteToken(): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;

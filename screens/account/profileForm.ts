@@ -1,6 +1,6 @@
 import type { ProfileOption } from '../../config/profileOptions';
 import { profileValue, type IdentityProfile } from '../../services/identity/replies';
-import type { ProfileFields } from '../../services/identity/requests';
+import { PROFILE_ATTRIBUTES, type ProfileFields } from '../../services/identity/requests';
 
 // The profile form's record and the rules the profile tab applies to it,
 // apart from what it draws.
@@ -13,25 +13,8 @@ type Copied = Omit<IdentityProfile['userProfile'], 'attributes'>;
  */
 export type ProfileForm = Partial<Copied> & { [field in keyof ProfileFields]: string | null };
 
-/** Which attribute fills each form field. */
-const FORM_ATTRIBUTES: readonly (readonly [keyof ProfileFields, string])[] = [
-  ['email', 'email_address'],
-  ['firstName', 'first_name'],
-  ['lastName', 'last_name'],
-  ['dni', 'dni'],
-  ['dob', 'dob'],
-  ['gender', 'gender'],
-  ['nivel_educativo', 'nivel_educativo'],
-  ['profesion', 'profesion'],
-  ['country', 'address1_country'],
-  ['city', 'address1_city'],
-  ['address', 'address1_line1'],
-  ['mobile_number', 'mobile_number'],
-  ['estadocivil', 'estadocivil'],
-];
-
 const blankFields = (): { [field in keyof ProfileFields]: string } =>
-  Object.fromEntries(FORM_ATTRIBUTES.map(([field]) => [field, ''])) as { [field in keyof ProfileFields]: string };
+  Object.fromEntries(PROFILE_ATTRIBUTES.map(([field]) => [field, ''])) as { [field in keyof ProfileFields]: string };
 
 export const EMPTY_FORM: ProfileForm = Object.freeze(blankFields());
 
@@ -39,7 +22,7 @@ export const EMPTY_FORM: ProfileForm = Object.freeze(blankFields());
 export function profileFormOf({ userProfile }: IdentityProfile): ProfileForm {
   const { attributes, ...copied } = userProfile;
   const fields = blankFields();
-  for (const [field, name] of FORM_ATTRIBUTES) fields[field] = profileValue(attributes, name) ?? '';
+  for (const [field, name] of PROFILE_ATTRIBUTES) fields[field] = profileValue(attributes, name) ?? '';
   return { ...copied, ...fields };
 }
 
@@ -51,7 +34,7 @@ export function missingRequired(form: ProfileForm): boolean {
 /** What is saved: every field as it stands, none as the empty text. */
 export function savedFields(form: ProfileForm): ProfileFields {
   const fields = blankFields();
-  for (const [field] of FORM_ATTRIBUTES) fields[field] = form[field] ?? '';
+  for (const [field] of PROFILE_ATTRIBUTES) fields[field] = form[field] ?? '';
   return fields;
 }
 

@@ -134,17 +134,20 @@ export type ProfileFields = {
   profesion: string;
 };
 
-/** The attribute each form field is saved under, in the order they are sent. */
-const PROFILE_ATTRIBUTES: readonly (readonly [string, keyof ProfileFields])[] = [
-  ['email_address', 'email'],
-  ['first_name', 'firstName'],
-  ['last_name', 'lastName'],
+/**
+ * The profile's attributes: the form field each fills and is saved from, in
+ * the order a save sends them.
+ */
+export const PROFILE_ATTRIBUTES: readonly (readonly [field: keyof ProfileFields, attribute: string])[] = [
+  ['email', 'email_address'],
+  ['firstName', 'first_name'],
+  ['lastName', 'last_name'],
   ['dni', 'dni'],
   ['dob', 'dob'],
   ['gender', 'gender'],
-  ['address1_country', 'country'],
-  ['address1_city', 'city'],
-  ['address1_line1', 'address'],
+  ['country', 'address1_country'],
+  ['city', 'address1_city'],
+  ['address', 'address1_line1'],
   ['mobile_number', 'mobile_number'],
   ['estadocivil', 'estadocivil'],
   ['nivel_educativo', 'nivel_educativo'],
@@ -162,7 +165,7 @@ function myAccountUpdate(guid: string, authorization: string, attributes: Profil
 
 /** Saves the whole profile form (`AttributesUpdate` of thirteen attributes). */
 export function profileUpdateRequest(guid: string, sessionId: string, fields: ProfileFields): IdentityRequest {
-  const attributes = PROFILE_ATTRIBUTES.map(([name, field]) => attribute(name, fields[field]));
+  const attributes = PROFILE_ATTRIBUTES.map(([field, name]) => attribute(name, fields[field]));
   return myAccountUpdate(guid, EvolokAuthorization.myaccount(sessionId), attributes);
 }
 

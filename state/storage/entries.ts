@@ -4,6 +4,7 @@ import { parseStored } from '../../services/content/storedFields';
 import { LoadError } from '../../services/http';
 import type { Services } from '../../services/services';
 import { errorText } from '../../services/log';
+import type { FixedKey } from './keys';
 
 // Typed reads and writes of stored entries, and the one read-through of the
 // caches: read the entry, decode it, on a miss load, store, show the load.
@@ -114,4 +115,21 @@ export async function readThrough<T>(services: Pick<Services, 'store' | 'showAle
   }
   let written: Promise<void> | undefined;
   return { ok: true, value: loaded.value, source: 'network', store: () => (written ??= write()) };
+}
+
+type TextStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The value under a fixed key; null when none is stored or the text is not one. Rejects when the store cannot be read. */
+export async function readKey<T>(store: Pick<TextStore, 'getItem'>, key: FixedKey<T>): Promise<T | null> {
+  const text = await store.getItem(key.name);
+  return text === null ? null : key.decode(text);
+}
+
+/** Writes the value in the key's text form. Rejects as the store does. */
+export async function writeKey<T>(store: Pick<TextStore, 'setItem'>, key: FixedKey<T>, value: T): Promise<void> {
+  await store.setItem(key.name, key.encode(value));
+}
+
+export async function removeKey(store: Pick<TextStore, 'removeItem'>, key: FixedKey<unknown>): Promise<void> {
+  await store.removeItem(key.name);
 }

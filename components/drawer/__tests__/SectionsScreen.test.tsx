@@ -49,9 +49,8 @@ function setup(reply: () => Response | Promise<Response> = () => jsonResponse(ME
   const navigate = jest.fn();
   const closeDrawer = jest.fn();
   const fetch = fakeFetch((call) => (call.url.includes(MASTER) ? reply() : jsonResponse({ tools: [] })));
-  const services = fakeServices({ fetch });
+  const services = fakeServices({ fetch, push: fakePush('authorized') });
   const platform = {
-    push: fakePush('authorized'),
     settings: { openSettings: async () => {} },
     readManifest: () => ({ runtimeVersion: '9.9.9', version: '5.1.4' }),
   };

@@ -1,6 +1,6 @@
 import type { AlertButton } from '../../../platform/alerts/types';
 import type { PushAuthorization } from '../../../platform/push/types';
-import { fakePush, flush, memoryStore } from '../../../test-utils/fakes';
+import { fakeFetch, fakePush, fakeServices, flush, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import {
   checkPermission,
   disableNotifications,
@@ -17,29 +17,26 @@ function setup({
   permission = 'authorized' as PushAuthorization,
   stored = {} as Record<string, string>,
   failSet = [] as string[],
-  register = async () => 'ok',
+  register = async () => jsonResponse('ok'),
   push = {} as Partial<SwitchDeps['push']>,
 } = {}) {
   const storage = memoryStore(stored, { set: failSet });
   const client = { ...fakePush(permission, TOKEN), ...push };
   const alerts: Shown[] = [];
-  const lines: unknown[][] = [];
-  const errors: unknown[][] = [];
   const registered: string[] = [];
   const settings = { openSettings: jest.fn(async () => {}) };
+  // The registration goes out through the content API: what it carried is the token registered.
+  const fetch = fakeFetch(async ({ init }) => {
+    registered.push(JSON.parse(String(init?.body)).token);
+    return register();
+  });
+  const services = fakeServices({ fetch, store: storage, push: client });
   const deps: SwitchDeps = {
-    push: client,
-    storage,
+    ...services,
     showAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
     settings,
-    register: async (token) => {
-      registered.push(token);
-      return register();
-    },
-    log: (...parts) => void lines.push(parts),
-    logError: (...parts) => void errors.push(parts),
   };
-  return { deps, storage, client, alerts, lines, errors, registered, settings };
+  return { deps, storage, client, alerts, lines: services.lines, errors: services.errors, registered, settings };
 }
 
 const titles = (alerts: Shown[]) => alerts.map((a) => a.title);
@@ -169,7 +166,7 @@ describe('turning on', () => {
 
   it('a failed removal of the mark comes after the switch turned on', async () => {
     const { deps, alerts, storage } = setup({ stored: { notifications_disabled: 'true' } });
-    const failing = { ...deps, storage: { ...storage, removeItem: () => Promise.reject(new Error('disk')) } };
+    const failing = { ...deps, store: { ...storage, removeItem: () => Promise.reject(new Error('disk')) } };
     expect(await requestPermission(failing)).toBe(true);
     expect(titles(alerts)).toEqual(['Error']);
   });
