@@ -14,7 +14,7 @@ import { mediaFileUrl } from './playerConfig';
 import type { PremiumArticleRecord } from '../../services/content/premiumArticleRecord';
 import { premiumStyles as styles } from './premiumStyles';
 import { ArticleBody } from './ArticleBody';
-import { premiumSource } from './useArticleRecord';
+import { premiumSource } from '../../services/content/useDocumentRecord';
 
 /** The premium presentation: a dark head, the media across the whole width, a dark caption band, then the body. */
 function PremiumContent({ record, params, full, onPdf }: ArticleContentProps<PremiumArticleRecord>) {

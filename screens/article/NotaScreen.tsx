@@ -31,7 +31,7 @@ import { downloadFile, isOpenablePdf } from './pdfFlow';
 import { mediaFileUrl } from './playerConfig';
 import RelatedArticles from './RelatedArticles';
 import { onShare } from './share';
-import { articleSource, useArticleRecord, type RecordSource } from './useArticleRecord';
+import { articleSource, useDocumentRecord, type RecordSource } from '../../services/content/useDocumentRecord';
 import type { OnPdfPress } from './renderBodyBlock';
 import { useServices } from '../../services/services';
 import { ARTICLE_VARIANT, NOTIFICATION_VARIANT, notaVariantOf, type NotaVariant } from './notaVariant';
@@ -98,7 +98,8 @@ export type ArticleContentProps<R> = {
 /** How one article screen differs from the others; the plumbing around it is shared. */
 export type ArticleScreenConfig<R extends ScreenRecord> = {
   variant: NotaVariant;
-  source: RecordSource<R>;
+  /** An article screen's source drops the stored entry of an article that fails to draw. */
+  source: RecordSource<R> & Required<Pick<RecordSource<R>, 'remove'>>;
   Content: ComponentType<ArticleContentProps<R>>;
   /** Loads only once the screen's opening transition has ended (and again at each later one): see `openings`. */
   loadOnTransitionEnd?: boolean;
@@ -158,13 +159,13 @@ function ArticleView<R extends ScreenRecord>({ config, openings, onScrollSettled
   const navigation = useNavigation();
   const user = useContext(UserContext);
   const ready = config.loadOnTransitionEnd !== true || openings > 0;
-  const { record, loading, error, refreshing, onRefresh, reload } = useArticleRecord<R>(
+  const { record, loading, error, refreshing, onRefresh, reload } = useDocumentRecord<R>(
+    config.source,
     {
       article_id: params.article_id,
       itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
     },
-    undefined,
-    { source: config.source, ready },
+    { ready },
   );
   // Each opening transition after the first loads the article again.
   const lastOpenings = useRef(openings);

@@ -8,47 +8,19 @@
 // hand and passes it.
 import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
 import { appServices, type Services } from '../../services/services';
-import type { ArticleRecord } from '../../services/content/articleRecord';
 import type { ArticleLoadParams, ArticleLoadResult } from '../../services/content/fetchArticleData';
-
-export type ArticleLoader<R = ArticleRecord> = (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult<R>>;
-
-/**
- * The key of an article load: which record it builds ("article", or
- * "premium" for the premium screen's own), the article and the modification
- * date its request carries.
- */
-export const articleLoadKey = ({ article_id, itrModifiedDate }: ArticleLoadParams, kind = 'article'): string =>
-  JSON.stringify([kind, String(article_id ?? ''), typeof itrModifiedDate === 'string' ? itrModifiedDate : '']);
-
-const chunkLoader: ArticleLoader = (params, services) =>
-  loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));
+import { articleLoadKey } from '../../services/content/recordKeys';
 
 /** Only a loaded record is handed to a later asker; a failure is tried anew. */
-export const keepArticleResult = (result: ArticleLoadResult<unknown>): boolean => result.ok;
+const keepLoaded = (result: ArticleLoadResult): boolean => result.ok;
 
 /**
- * The keyed load of these params, as both the tap and the screen ask for it:
- * its key, how it starts and what of it is kept. `loader` is the screen's
- * loader when it has it in hand; the tap's comes with the screen's code.
+ * Starts (or joins) the load of these params, under the key the article
+ * screen asks for. It rejects only when the loader's code could not be loaded.
  */
-export function articleLoad<R = ArticleRecord>(
-  params: ArticleLoadParams,
-  services: Services,
-  loader: ArticleLoader<R> = chunkLoader as unknown as ArticleLoader<R>,
-  kind = 'article',
-) {
-  return {
-    key: articleLoadKey(params, kind),
-    start: () => loader(params, services),
-    keep: keepArticleResult,
-  };
-}
-
-/** Starts (or joins) the load of these params. It rejects only when the loader's code could not be loaded. */
 export function loadArticle(params: ArticleLoadParams, services: Services = appServices) {
-  const { key, start, keep } = articleLoad(params, services);
-  return services.loads.load(key, start, keep);
+  const start = () => loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));
+  return services.loads.load(articleLoadKey(params), start, keepLoaded);
 }
 
 /**

@@ -25,7 +25,7 @@ import type { PhotoLoadEvent } from './ImageSizeReal';
 import LoadingGaleria from './LoadingGaleria';
 import ShareButton from './ShareButton';
 import { galleryVariantOf, type GalleryVariant } from './galleryVariant';
-import { useGalleryRecord } from './useGalleryRecord';
+import { gallerySource, useDocumentRecord } from '../../services/content/useDocumentRecord';
 
 const brand = GlobalConstants.color_brand;
 const firstBox = initialPhotoBox();
@@ -79,7 +79,7 @@ export default function DetalleGaleria() {
   const variant = galleryVariantOf(route.name);
   const navigation = useNavigation();
   const user = useContext(UserContext);
-  const { record: loaded, loading, error, refreshing, onRefresh } = useGalleryRecord({
+  const { record: loaded, loading, error, refreshing, onRefresh } = useDocumentRecord(gallerySource, {
     article_id: params.article_id,
     itrModifiedDate: variant.sendsModifiedDate ? params.itrModifiedDate : undefined,
   });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeFetch, fakeServices, jsonResponse } from '../../../test-utils/fakes';
 import { loadArticle } from '../articleLoads';
-import { useArticleRecord } from '../useArticleRecord';
+import { articleSource, useDocumentRecord } from '../../../services/content/useDocumentRecord';
 
 // The chunk that carries the loader cannot be loaded (no network at the tap).
 jest.mock('../../../app/afterFirstScreen', () => {
@@ -21,7 +21,7 @@ it('when the loader code cannot arrive, the screen loads the article by itself',
   );
   const deps = fakeServices({ fetch: fetchImpl });
   void loadArticle({ article_id: '1' }, deps).promise.catch(() => {});
-  const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
+  const { result } = renderHook(() => useDocumentRecord(articleSource, { article_id: '1' }, { services: deps }));
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });

@@ -12,7 +12,7 @@ import { UserContext, type UserContextValue } from '../../../state/UserProvider'
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
 import DetalleGaleria from '../DetalleGaleria';
 import { deriveGalleryRecord } from '../../../services/content/galleryRecord';
-import { REFRESH_DELAY_MS } from '../useGalleryRecord';
+import { REFRESH_DELAY_MS } from '../../../services/content/useDocumentRecord';
 
 const ID = '100103';
 const KEY = `cached_article_${ID}`;

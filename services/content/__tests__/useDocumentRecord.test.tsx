@@ -1,15 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { Services } from '../../../services/services';
+import type { Services } from '../../services';
 import { KEEP_SETTLED_MS, KeyedLoads } from '../../../state/loads';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
-import { loadArticle } from '../articleLoads';
-import { articleCacheKey, type ArticleLoadParams } from '../../../services/content/fetchArticleData';
-import { REFRESH_DELAY_MS, useArticleRecord } from '../useArticleRecord';
+import { loadArticle } from '../../../screens/article/articleLoads';
+import { articleCacheKey, type ArticleLoadParams } from '../fetchArticleData';
+import { galleryCacheKey, premiumArticleCacheKey } from '../../../state/storage/keys';
+import {
+  articleSource,
+  gallerySource,
+  premiumSource,
+  REFRESH_DELAY_MS,
+  useDocumentRecord,
+  type RecordSource,
+} from '../useDocumentRecord';
 
 // The loader comes from the chunk of code loaded after the first screen; the
 // chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../../../services/content/fetchArticleData'));
+jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../fetchArticleData'));
 
 const DAY = { year: 2026, month: 2, day: 5 };
 
@@ -51,11 +59,11 @@ function depsWith(fetchImpl: typeof fetch, storage = memoryStore(), loads = new 
   return { ...fakeServices({ fetch: fetchImpl, store: storage, start: { ...DAY, hour: 14 } }), loads };
 }
 
-describe('useArticleRecord', () => {
+describe('useDocumentRecord', () => {
   it('drops the answer of an article that is no longer the current one', async () => {
     const { fetchImpl, release } = heldFetch();
     const deps = depsWith(fetchImpl);
-    const { result, rerender } = renderHook((params: ArticleLoadParams) => useArticleRecord(params, deps), {
+    const { result, rerender } = renderHook((params: ArticleLoadParams) => useDocumentRecord(articleSource, params, { services: deps }), {
       initialProps: { article_id: '1' },
     });
     expect(result.current).toMatchObject({ loading: true, record: undefined });
@@ -72,7 +80,7 @@ describe('useArticleRecord', () => {
   it('never shows the former article while the next one loads', async () => {
     const { fetchImpl, release } = heldFetch();
     const deps = depsWith(fetchImpl);
-    const { result, rerender } = renderHook((params: ArticleLoadParams) => useArticleRecord(params, deps), {
+    const { result, rerender } = renderHook((params: ArticleLoadParams) => useDocumentRecord(articleSource, params, { services: deps }), {
       initialProps: { article_id: '1' },
     });
     await release('1');
@@ -87,7 +95,7 @@ describe('useArticleRecord', () => {
     try {
       const { fetchImpl, release } = heldFetch();
       const storage = memoryStore();
-      const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, depsWith(fetchImpl, storage)));
+      const { result } = renderHook(() => useDocumentRecord(articleSource, { article_id: '1' }, { services: depsWith(fetchImpl, storage) }));
       await release('1');
       expect(storage.values.has(articleCacheKey('1', DAY))).toBe(true);
 
@@ -111,13 +119,57 @@ describe('useArticleRecord', () => {
   });
 });
 
+// A pull-to-refresh on each screen's record: the article screens drop their
+// stored entry at once; a gallery keeps its stored copy until a new one is in
+// hand; a failed refresh keeps the record shown only on the article screens.
+describe.each<[string, RecordSource<{ title?: string; headline?: string }>, string, boolean]>([
+  ['article', articleSource, articleCacheKey('1', DAY), true],
+  ['premium', premiumSource, premiumArticleCacheKey('1'), true],
+  ['gallery', gallerySource, galleryCacheKey('1'), false],
+])('a refresh of the %s record', (_name, source, storedKey, articleScreen) => {
+  it('loads again past what is stored, a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetchImpl, release } = heldFetch();
+      const storage = memoryStore();
+      const { result } = renderHook(() => useDocumentRecord(source, { article_id: '1' }, { services: depsWith(fetchImpl, storage) }));
+      await release('1');
+      expect(result.current.record).toBeDefined();
+      expect(storage.values.has(storedKey)).toBe(true);
+
+      await act(() => result.current.onRefresh());
+      expect(result.current.refreshing).toBe(true);
+      expect(storage.values.has(storedKey)).toBe(!articleScreen);
+      expect(fetchImpl.calls).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+      });
+      expect(fetchImpl.calls).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await settle();
+      expect(result.current.refreshing).toBe(false);
+      expect(fetchImpl.calls).toHaveLength(2);
+
+      await release('1', jsonResponse({ error: 'not_found' }, 404));
+      expect(result.current.error?.kind).toBe('status');
+      expect(result.current.record !== undefined).toBe(articleScreen);
+      // What a failed refresh leaves stored: the gallery's copy stays readable.
+      expect(storage.values.has(storedKey)).toBe(!articleScreen);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 // The tap that opens an article starts its load; the screen's hook takes it over.
 describe('an article load started by the tap', () => {
   it('is taken over by the screen: one request, the record shown', async () => {
     const { fetchImpl, release } = heldFetch();
     const deps = depsWith(fetchImpl);
     loadArticle({ article_id: '1', itrModifiedDate: '20260305' }, deps);
-    const { result } = renderHook(() => useArticleRecord({ article_id: '1', itrModifiedDate: '20260305' }, deps));
+    const { result } = renderHook(() => useDocumentRecord(articleSource, { article_id: '1', itrModifiedDate: '20260305' }, { services: deps }));
     await release('1');
     expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
     expect(fetchImpl.calls).toHaveLength(1);
@@ -128,7 +180,7 @@ describe('an article load started by the tap', () => {
     const deps = depsWith(fakeFetch(() => jsonResponse(documentOf('1'))), storage);
     loadArticle({ article_id: '1' }, deps);
     await settle();
-    const { result } = renderHook(() => useArticleRecord({ article_id: '1' }, deps));
+    const { result } = renderHook(() => useDocumentRecord(articleSource, { article_id: '1' }, { services: deps }));
     expect(result.current).toMatchObject({ loading: false, record: { title: 'Nota 1' } });
     await settle();
     expect(result.current.record?.title).toBe('Nota 1');
@@ -147,7 +199,7 @@ describe('an article load started by the tap', () => {
     // The tap's load wrote the day cache; the screen of another load must not find it there.
     deps.store = memoryStore();
     now += age;
-    const { result } = renderHook(() => useArticleRecord(params, deps));
+    const { result } = renderHook(() => useDocumentRecord(articleSource, params, { services: deps }));
     await settle();
     expect(result.current.loading).toBe(false);
     expect(result.current.record?.title).toBe(`Nota ${String(params.article_id)}`);
@@ -159,7 +211,7 @@ describe('an article load started by the tap', () => {
     const tapFetch = fakeFetch(() => jsonResponse(documentOf('1')));
     loadArticle({ article_id: '1' }, depsWith(tapFetch));
     const screenFetch = fakeFetch(() => jsonResponse(documentOf('1')));
-    renderHook(() => useArticleRecord({ article_id: '1' }, depsWith(screenFetch)));
+    renderHook(() => useDocumentRecord(articleSource, { article_id: '1' }, { services: depsWith(screenFetch) }));
     await settle();
     expect(screenFetch.calls).toHaveLength(1);
   });
