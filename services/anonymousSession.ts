@@ -1,6 +1,7 @@
 import GlobalConstants from '../config/GlobalConstants';
-import { errorText, log } from './log';
 import { isRecord } from './content/asList';
+import { errorText } from './log';
+import type { Services } from './services';
 
 // The identity vendor's anonymous-session endpoint: the reader's anonymous
 // session keys and the country they connect from. Kept in memory only.
@@ -66,20 +67,29 @@ export function decodeAnonymousSession(reply: unknown): AnonymousSession {
 /**
  * Asks for the anonymous session and puts what arrives into the user state.
  * Resolves in every case; a failure is logged and changes nothing.
+ *
+ * It goes out on the identity client: the vendor's endpoint takes no
+ * credential, and the client's time limit keeps a silent server from holding
+ * the request open for the whole run.
  */
 export async function startAnonymousSession(
   target: AnonymousSessionTarget,
-  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  services: Pick<Services, 'identity' | 'log'>,
 ): Promise<void> {
   try {
-    const response = await fetchImpl(anonymousSessionUrl(target));
-    if (!response.ok) throw new Error(AUTHORIZATION_FAILED);
-    const session = decodeAnonymousSession(await response.json());
+    const reply = await services.identity.get(anonymousSessionUrl(target), {
+      credential: false,
+      // Parsed here, so that a body that is not JSON is one failure with one log line.
+      read: 'text',
+      decode: (text) => decodeAnonymousSession(JSON.parse(String(text))),
+    });
+    if (!reply.ok) throw reply.error.kind === 'status' ? new Error(AUTHORIZATION_FAILED) : reply.error;
+    const session = reply.value;
     target.setViewerCountry(session.viewerCountry);
     if (session.ev_did !== undefined) target.setEv_did(session.ev_did);
     target.setEv_sid(session.ev_sid);
   } catch (error) {
     // Only the message: the request URL holds the session keys and stays out of the log.
-    log('Error en la sesión anónima:', errorText(error));
+    services.log.log('Error en la sesión anónima:', errorText(error));
   }
 }

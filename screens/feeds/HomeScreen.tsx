@@ -28,8 +28,9 @@ import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
  */
 function AnonymousSessionStart({ feed }: { feed: FrontPageFeed }) {
   const user = useContext(UserContext);
+  const services = useServices();
   useEffect(() => {
-    onceForFeed(feed, 'session', () => void startAnonymousSession(user));
+    onceForFeed(feed, 'session', () => void startAnonymousSession(user, services));
     // Once; the front page stays mounted under its tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

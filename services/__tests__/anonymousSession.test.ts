@@ -1,9 +1,12 @@
 import GlobalConstants from '../../config/GlobalConstants';
-import { fakeFetch, jsonResponse } from '../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse } from '../../test-utils/fakes';
 import { anonymousSessionUrl, startAnonymousSession, type AnonymousSessionQuery } from '../anonymousSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
+
+/** The app's services on the fake fetch, their log lines also on the console. */
+const on = (fetch: typeof globalThis.fetch, timeoutMs?: number) => fakeServices({ fetch, timeoutMs, logToConsole: true });
 
 const empty: AnonymousSessionQuery = { ev_did: '', ev_sid: '', sessionId: '' };
 
@@ -48,8 +51,8 @@ describe('startAnonymousSession', () => {
   it('GETs the endpoint with no header, body or credential, sending a restored session id as ev_ss', async () => {
     const fetchImpl = fakeFetch(() => jsonResponse({ userProperties: {}, sessionId: 'v' }));
     const { value } = target({ sessionId: 'sess-9' });
-    await startAnonymousSession(value, fetchImpl);
-    expect(fetchImpl.calls).toEqual([{ url: anonymousSessionUrl(value), init: undefined }]);
+    await startAnonymousSession(value, on(fetchImpl));
+    expect(fetchImpl.calls).toEqual([{ url: anonymousSessionUrl(value), init: { headers: {}, signal: expect.any(AbortSignal) } }]);
     expect(new URL(fetchImpl.calls[0].url).searchParams.get('ev_ss')).toBe('sess-9');
   });
 
@@ -67,7 +70,7 @@ describe('startAnonymousSession', () => {
     ['no country', { userProperties: {}, sessionKeys: { ev_did: 'd-1', ev_sid: 's-1' } }, ['country=null', 'ev_did=d-1', 'ev_sid=s-1']],
   ])('takes a reply with %s', async (_case, reply, expected) => {
     const { writes, value } = target();
-    await startAnonymousSession(value, fakeFetch(() => jsonResponse(reply)));
+    await startAnonymousSession(value, on(fakeFetch(() => jsonResponse(reply))));
     expect(writes).toEqual(expected);
     expect(console.log).not.toHaveBeenCalled();
   });
@@ -93,14 +96,23 @@ describe('startAnonymousSession', () => {
     ],
   ])('takes nothing from %s, logs it and resolves', async (_case, reply) => {
     const { writes, value } = target({ ev_sid: 'held-secret-key' });
-    await expect(startAnonymousSession(value, fakeFetch(reply))).resolves.toBeUndefined();
+    await expect(startAnonymousSession(value, on(fakeFetch(reply)))).resolves.toBeUndefined();
     expect(writes).toEqual([]);
     expect(console.log).toHaveBeenCalledTimes(1);
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('held-secret-key');
   });
 
   it('reports a refused status with its own message', async () => {
-    await startAnonymousSession(target().value, fakeFetch(() => jsonResponse({}, 403)));
+    await startAnonymousSession(target().value, on(fakeFetch(() => jsonResponse({}, 403))));
     expect(console.log).toHaveBeenCalledWith(expect.any(String), 'Error al obtener datos de autorización');
+  });
+
+  it('gives up on a server that never answers, within the time limit', async () => {
+    const { writes, value } = target();
+    const silent = fakeFetch(() => new Promise<Response>(() => {}));
+    await expect(startAnonymousSession(value, on(silent, 30))).resolves.toBeUndefined();
+    expect(writes).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('Error en la sesión anónima:', 'Network request failed');
+    expect(silent.calls[0].init?.signal?.aborted).toBe(true);
   });
 });

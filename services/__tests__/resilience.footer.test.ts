@@ -230,7 +230,7 @@ describe('anonymous session', () => {
       fc.asyncProperty(reply(sessionArb), keys, async (r, query) => {
         const fetch = fakeFetch(() => answer(r));
         const { target, sets } = recordingTarget(query);
-        await expect(startAnonymousSession(target, fetch)).resolves.toBeUndefined();
+        await expect(startAnonymousSession(target, fakeServices({ fetch }))).resolves.toBeUndefined();
         expect(fetch.calls.every((c) => new Headers(c.init?.headers).get('Authorization') === null)).toBe(true);
         if (sets.length > 0) {
           expect(sets[0]).toMatch(/^country:/);

@@ -69,9 +69,10 @@ describe('HomeScreen', () => {
 
   it('sends one screen view and asks for one anonymous session when drawn again on the same feed, as the browser does when the tree takes over', async () => {
     const vendorAsked = jest.fn(() => jsonResponse({}, 403));
-    globalThis.fetch = fakeFetch(vendorAsked);
     const feedFetch = fakeFetch(() => jsonResponse({ articles_content: [teaser(1)], next: null }));
-    const services = fakeServices({ fetch: feedFetch });
+    // The vendor's endpoint and the content API go out through the same services.
+    const isVendor = (url: string) => url.includes('/authorize/json');
+    const services = fakeServices({ fetch: fakeFetch((call) => (isVendor(call.url) ? vendorAsked() : feedFetch(call.url, call.init))) });
     const first = await showFrontPage(null, services);
     first.unmount();
     await showFrontPage(null, services);
