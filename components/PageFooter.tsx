@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import GlobalConstants from '../config/GlobalConstants';
 import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import { isOpenableUrl } from '../services/ContentApiEndpoints';
-import type { EditionRecord } from '../services/editions';
+import type { EditionRecord } from '../services/content/editions';
 import { useServices, type Services } from '../services/services';
 import { useResource } from '../state/useResource';
 import { footerStyles as styles } from './footerStyles';

@@ -6,7 +6,7 @@ import { browser as defaultBrowser } from '../platform/browser';
 import type { InAppBrowser } from '../platform/browser/types';
 import { log } from '../services/log';
 import { useServices, type Services } from '../services/services';
-import { fetchSocialLinks, glyphTest, visibleTools } from '../services/socialLinks';
+import { fetchSocialLinks, glyphTest, visibleTools } from '../services/content/socialLinks';
 import { useResource } from '../state/useResource';
 
 // The footer document names its icons in Font Awesome; a name the font lacks

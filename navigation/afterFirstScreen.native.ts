@@ -8,7 +8,7 @@ export { default as FotoScreen } from '../screens/feeds/FotoScreen';
 export { default as DetalleGaleria } from '../screens/gallery/DetalleGaleria';
 export { fetchArticleData } from '../services/content/fetchArticleData';
 export { showAlert } from '../platform/alerts';
-export { fetchEditions } from '../services/editions';
+export { fetchEditions } from '../services/content/editions';
 export { pruneDayCaches } from '../state/storage/dayCaches';
 export { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 export { default as SectionsScreen } from '../components/drawer/SectionsScreen';

@@ -8,10 +8,10 @@ import type {
   SubsectionRouteParams,
   TagRouteParams,
 } from './types';
-import type { MenuSection as MasterMenuSection, MenuSubsection as MasterMenuSubsection } from '../state/masterMenu';
+import type { MenuSection as MasterMenuSection, MenuSubsection as MasterMenuSubsection } from '../services/content/masterMenu';
 import type { UserStatus } from '../state/storedSession';
 import { isOpenableUrl } from '../services/ContentApiEndpoints';
-import type { EditionRecord } from '../services/editions';
+import type { EditionRecord } from '../services/content/editions';
 
 // Where each tap leads: teasers, related items, topic chips, the section
 // strip and the drawer menu, author cards and the account icons. Screens

@@ -1,13 +1,13 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EditionRecord } from '../../services/editions';
+import type { EditionRecord } from '../../services/content/editions';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
 import Footer from '../Footer';
 
 // The edition's loader comes from the chunk of code loaded after the first
 // screen; the chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../navigation/afterFirstScreen', () => jest.requireActual('../../services/editions'));
+jest.mock('../../navigation/afterFirstScreen', () => jest.requireActual('../../services/content/editions'));
 
 const TODAY = '2026-03-06';
 const latest: EditionRecord = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import GlobalConstants from '../../config/GlobalConstants';
-import type { MenuSection } from '../../state/masterMenu';
+import type { MenuSection } from '../../services/content/masterMenu';
 import Wordmark from '../Wordmark';
 import { DrawerCommunityIcons, FontistoIcons } from './drawerIcons';
 import { CLOSE_ICON, DRAWER_LOGO, drawerStyles as styles, EDITIONS_ENTRY, EDITIONS_ICON } from './drawerStyles';

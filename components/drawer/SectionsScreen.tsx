@@ -14,7 +14,7 @@ import NotFound from '../NotFound';
 import SocialMedia from '../SocialMedia';
 import { drawerStyles as styles } from './drawerStyles';
 import LoadingMenu from './LoadingMenu';
-import { fetchMasterMenu, MASTER_MENU_LOAD } from './menuLoad';
+import { fetchMasterMenu, MASTER_MENU_LOAD } from '../../services/content/menuLoad';
 import MenuList from './MenuList';
 import NotificationRow, { useNotificationSwitch } from './NotificationRow';
 import type { SwitchDeps } from './notificationSwitch';

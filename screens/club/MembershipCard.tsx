@@ -9,7 +9,7 @@ import { errorText } from '../../services/log';
 import { useServices } from '../../services/services';
 import { clubStyles as styles } from './clubStyles';
 import { isIncomplete } from './clubProfile';
-import { CODE_FAILED_ALERT, NO_CODE_ALERT, requestMembershipCode } from './membershipCode';
+import { CODE_FAILED_ALERT, NO_CODE_ALERT, requestMembershipCode } from '../../services/content/membershipCode';
 
 const clubLogo = require('../../assets/brands/clubzelvara.png');
 const HIDDEN_CODE = '●●●●●';

@@ -7,7 +7,7 @@ import { editionRoute, type Navigates } from '../../navigation/routes';
 import DatePicker from '../../platform/datePicker';
 import { logScreenView } from '../../services/analytics';
 import { isOpenableUrl } from '../../services/ContentApiEndpoints';
-import { fetchEdiciones, type EditionRecord } from '../../services/editions';
+import { fetchEdiciones, type EditionRecord } from '../../services/content/editions';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { dayText, defaultRange, latestDays, pickedDay, type DateRange } from './editionDates';

@@ -10,8 +10,8 @@ import {
   type AnonymousSessionTarget,
 } from '../anonymousSession';
 import { getEditions } from '../ContentApiEndpoints';
-import { decodeEditionRecord, decodeEditions, editionKeyFor, fetchEditions } from '../editions';
-import { decodeFooterTools, FOOTER_URL, fetchSocialLinks, visibleTools, type FooterTool } from '../socialLinks';
+import { decodeEditionRecord, decodeEditions, editionKeyFor, fetchEditions } from '../content/editions';
+import { decodeFooterTools, FOOTER_URL, fetchSocialLinks, visibleTools, type FooterTool } from '../content/socialLinks';
 import { fakeFetch, fakeServices, memoryStore } from '../../test-utils/fakes';
 import {
   anyValue,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../../services/services';
-import { decodeMasterMenu, type MasterMenu } from '../../../state/masterMenu';
+import { decodeMasterMenu, type MasterMenu } from '../../../services/content/masterMenu';
 import { fakeFetch, fakePush, fakeServices, jsonResponse } from '../../../test-utils/fakes';
 import { loadingMenuItems } from '../LoadingMenu';
 import SectionsScreen from '../SectionsScreen';

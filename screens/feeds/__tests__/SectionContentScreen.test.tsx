@@ -7,7 +7,7 @@ import SectionContentScreen, { SubsectionContentScreen } from '../SectionContent
 
 // The page footer's edition loader comes with the code after the first
 // screen; the tests take the loader alone.
-jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/editions'));
+jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/content/editions'));
 
 const page = (title: string) => ({ section_name: title, article_content: [{ article_id: 1, title }, { article_id: 2, title: `${title} 2` }] });
 

@@ -6,7 +6,7 @@ import { ServicesProvider } from '../../../services/services';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
 import TagScreen from '../TagContentScreen';
 
-jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/editions'));
+jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/content/editions'));
 
 const teasers = (from: number, count: number, extra: object = {}) =>
   Array.from({ length: count }, (_, i) => ({ article_id: String(from + i), title: `T${from + i}`, ...extra }));

@@ -9,7 +9,7 @@ import { decodeFeedPage, decodeTeaser, FeedShapeError, type FeedCursor, type Tea
 
 import { getInicioContentAPI } from '../../../services/ContentApiEndpoints';
 import { NETWORK_FAILED } from '../../../services/http';
-import { decodeMasterMenu, MENU_FORMAT_ERROR } from '../../../state/masterMenu';
+import { decodeMasterMenu, MENU_FORMAT_ERROR } from '../../../services/content/masterMenu';
 import { fakeFetch, fakeServices } from '../../../test-utils/fakes';
 import {
   anyJson,

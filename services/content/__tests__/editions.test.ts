@@ -1,5 +1,5 @@
-import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../test-utils/fakes';
-import { getEditions } from '../ContentApiEndpoints';
+import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { getEditions } from '../../ContentApiEndpoints';
 import { decodeEditions, EDITIONS_ERROR, fetchEditions, isEditionDate, type EditionRecord } from '../editions';
 
 const NOW = new Date('2026-03-05T23:30:00-06:00'); // already the 6th in UTC

@@ -1,4 +1,4 @@
-import { fakeFetch, fakeServices, jsonResponse } from '../../test-utils/fakes';
+import { fakeFetch, fakeServices, jsonResponse } from '../../../test-utils/fakes';
 import {
   decodeFooterTools,
   fetchSocialLinks,

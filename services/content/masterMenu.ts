@@ -1,4 +1,4 @@
-import { isRecord } from '../services/content/asList';
+import { isRecord } from './asList';
 
 // The content API's master menu, the source of the drawer. Only
 // `hamburger.sections` is read; everything else in the reply is ignored.

@@ -1,7 +1,7 @@
-import { isWebUrl } from '../platform/browser/types';
-import { getFooterAPI } from './ContentApiEndpoints';
-import { isRecord } from './content/asList';
-import { appServices, type Services } from './services';
+import { isWebUrl } from '../../platform/browser/types';
+import { getFooterAPI } from '../ContentApiEndpoints';
+import { isRecord } from './asList';
+import { appServices, type Services } from '../services';
 
 // The social-network links at the end of the drawer, from the content API's
 // footer document, so the publisher can add, hide and reorder them.

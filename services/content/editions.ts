@@ -1,8 +1,8 @@
-import { readThrough } from '../state/storage/entries';
-import { editionKey } from '../state/storage/keys';
-import { editionsRangeUrl, getEditions } from './ContentApiEndpoints';
-import { isRecord } from './content/asList';
-import { appServices, type Services } from './services';
+import { readThrough } from '../../state/storage/entries';
+import { editionKey } from '../../state/storage/keys';
+import { editionsRangeUrl, getEditions } from '../ContentApiEndpoints';
+import { isRecord } from './asList';
+import { appServices, type Services } from '../services';
 
 /** One e-paper edition of the editions reply. */
 export type EditionRecord = {

@@ -1,9 +1,9 @@
-import { isRecord } from '../../services/content/asList';
-import { AnalyticsEvents, type AnalyticsHelpers } from '../../services/analytics';
-import { getToken } from '../../services/ContentApiEndpoints';
-import { LoadError } from '../../services/http';
-import { errorText } from '../../services/log';
-import type { Services } from '../../services/services';
+import { isRecord } from './asList';
+import { AnalyticsEvents, type AnalyticsHelpers } from '../analytics';
+import { getToken } from '../ContentApiEndpoints';
+import { LoadError } from '../http';
+import { errorText } from '../log';
+import type { Services } from '../services';
 
 // The membership code of the club card. The code is the reader's own: it is
 // shown on the card and goes nowhere else, the log included.

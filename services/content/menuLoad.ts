@@ -1,7 +1,7 @@
-import { getMasterAPI } from '../../services/ContentApiEndpoints';
-import type { HttpResult } from '../../services/http';
-import type { Services } from '../../services/services';
-import { decodeMasterMenu, type MasterMenu } from '../../state/masterMenu';
+import { getMasterAPI } from '../ContentApiEndpoints';
+import type { HttpResult } from '../http';
+import type { Services } from '../services';
+import { decodeMasterMenu, type MasterMenu } from './masterMenu';
 
 /** The key of the master menu among the keyed loads. */
 export const MASTER_MENU_LOAD = 'master-menu';
