@@ -54,7 +54,10 @@ const notificationRoutes = [
   'VideoNotification2',
 ] as const;
 
-const asNumber = { section_id: Number, subsection_id: Number };
+// Section ids are decimal digits: `Number` would also read "0x10", "1e3" or
+// " 7" as ids. Anything else stays text, which the feed refuses.
+const decimalId = (value: string): number | string => (/^\d{1,15}$/.test(value) ? Number(value) : value);
+const asNumber = { section_id: decimalId, subsection_id: decimalId };
 
 export const screensConfig: Screens = {
   StackMain: {

@@ -54,6 +54,17 @@ describe('links', () => {
     expect(found.params).toEqual(params);
   });
 
+  // A section id is decimal digits only: anything else stays text, which the feed refuses.
+  it.each([
+    ['subseccion/0x10', { subsection_id: '0x10' }],
+    ['seccion/1e3', { section_id: '1e3' }],
+    ['seccion/%2012', { section_id: ' 12' }],
+    ['exclusivas/0b11', { section_id: '0b11' }],
+    ['seccion/007', { section_id: 7 }],
+  ])('%s reads its id as decimal digits only', (path, params) => {
+    expect(chain(path).params).toEqual(params);
+  });
+
   it('gives every route a path of its own', () => {
     const paths: string[] = [];
     const walk = (screens: Record<string, unknown>) => {

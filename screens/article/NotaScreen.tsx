@@ -72,7 +72,11 @@ function NotaErrorView({ error, refreshing, onRefresh, variant }: ErrorViewProps
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...brandSpinner} />}
       testID="nota-error"
     >
-      {texts ? <NotFound message={texts.title} description={texts.text} onRetry={onRefresh} /> : <NotFound />}
+      {texts ? (
+        <NotFound message={texts.title} description={texts.text} onRetry={texts.retry ? onRefresh : undefined} />
+      ) : (
+        <NotFound />
+      )}
     </ScrollView>
   );
 }

@@ -15,6 +15,15 @@ describe('article screen decisions', () => {
     expect(errorViewTexts(error).title).toBe(title);
   });
 
+  it.each([
+    [new LoadError('bad-id', 'Identificador de nota no válido'), 'Contenido no encontrado', false],
+    [new LoadError('status', 'x', 404), 'Contenido no encontrado', true],
+    [new LoadError('network', 'x'), 'Error de conexión', true],
+    [new LoadError('body', 'x'), 'Error desconocido', true],
+  ])('a refused id shows not-found with no retry (%#)', (error, title, retry) => {
+    expect(errorViewTexts(error)).toMatchObject({ title, retry });
+  });
+
   it('tells an unknown status by the failure message, and a bare failure by the fallback', () => {
     expect(errorViewTexts(new LoadError('status', 'Error al obtener el artículo', 503)).text).toBe('Error al obtener el artículo');
     expect(errorViewTexts(new LoadError('body', '')).text).toBe('Ocurrió un error inesperado. Intenta nuevamente.');
