@@ -30,7 +30,7 @@ describe('EvolokAuthorization', () => {
   };
 
   // A blank would add a parameter of its own, a line break a header of its own.
-  it.each(['s 1 evolok.api.key=x', 's-1\r\nX-Other: y', 's\t1', 'a/b', '..', 'sesión', ' s-1'])(
+  it.each(['s 1 evolok.api.key=x', 's-1\r\nX-Other: y', 's\t1', '..', 'sesión', ' s-1', 's'.repeat(257)])(
     'refuses the session id %j in every form, without repeating it',
     (hostile) => {
       for (const build of Object.values(forms)) {
@@ -39,4 +39,9 @@ describe('EvolokAuthorization', () => {
       }
     },
   );
+
+  // Base64 keys (the vendor's ev_sid among them) go as they are: the header is only split at blanks.
+  it.each(['c2lkLTEyMw==', 'ab+c/d=', 's'.repeat(256)])('carries the issued id %j unchanged in every form', (id) => {
+    for (const build of Object.values(forms)) expect(build(id).endsWith(` evolok.api.sessionId=${id}`)).toBe(true);
+  });
 });

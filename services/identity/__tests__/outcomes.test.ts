@@ -91,7 +91,9 @@ describe('session create, login form', () => {
     ['2xx without mainSession', reply(200, { guid: 'g-1' }), unreadable],
     ['2xx without a session id', reply(200, { guid: 'g-1', mainSession: {} }), unreadable],
     ['2xx with an empty session id', reply(200, { guid: 'g-1', mainSession: { sessionId: '' } }), unreadable],
-    ['a session id with a slash', reply(200, { guid: 'g-1', mainSession: { sessionId: '../s' } }), unreadable],
+    ['a session id with a line break', reply(200, { guid: 'g-1', mainSession: { sessionId: 's\n9' } }), unreadable],
+    ['a session id of a lone dot segment', reply(200, { guid: 'g-1', mainSession: { sessionId: '..' } }), unreadable],
+    ['a base64 session id', reply(200, { guid: 'g-1', mainSession: { sessionId: 'c2/k+9==' } }), { ...opened, sessionId: 'c2/k+9==' }],
     ['a guid with a blank', reply(200, { ...session, guid: 'g 1' }), unreadable],
     ['another code', reply(200, { code: 'OTHER' }), unreadable],
     ['a body that is not JSON', reply(200, 'ok'), unreadable],
@@ -136,7 +138,8 @@ describe('user create', () => {
   table(userCreateOutcome, [
     ['the new guid', reply(201, { guid: 'g-2', state: 'ACTIVE' }), { kind: 'created', guid: 'g-2' }],
     ['2xx without guid', reply(200, {}), unreadable],
-    ['a guid with a slash', reply(200, { guid: 'g/2' }), unreadable],
+    ['a guid with a control character', reply(200, { guid: 'g\u00072' }), unreadable],
+    ['a base64 guid', reply(200, { guid: 'Zy/2+A==' }), { kind: 'created', guid: 'Zy/2+A==' }],
     ['409', reply(409, { guid: 'g-2' }), failed('Error: 409 - Conflict')],
     ['500', reply(500), failed('Error: 500 - Internal Server Error')],
     ['a body that is not JSON', reply(200, 'Created'), unreadable],
@@ -188,7 +191,9 @@ describe('profile update', () => {
     ['2xx', reply(200, { status: 'OK' }), { kind: 'updated', reply: { status: 'OK' } }],
     ['400', reply(400, { status: 'OK' }), failed('Error: 400 - Bad Request')],
     ['500', reply(500), failed('Error: 500 - Internal Server Error')],
-    ['2xx that is not JSON', reply(200, ''), unreadable],
+    // The service stored the profile: a cut or empty body does not undo that.
+    ['2xx with a cut body', reply(200, '{"status": "O'), { kind: 'updated', reply: undefined }],
+    ['204 with no body', reply(204, ''), { kind: 'updated', reply: undefined }],
     ['no answer', network, networkFailed],
   ]);
 });
