@@ -146,8 +146,9 @@ export type ProfileUpdateOutcome = { kind: 'updated'; reply: unknown } | Failed;
 export function profileUpdateOutcome(raw: RawOutcome): ProfileUpdateOutcome {
   if (raw.type === 'network') return networkFailed;
   if (!is2xx(raw)) return statusError(raw, 'Error: ');
-  const reply = decode(raw, asIs);
-  return reply === undefined ? unreadable : { kind: 'updated', reply };
+  // The status says whether the service stored the profile; a body cut on
+  // the way back (or none at all) does not make a stored save a failed one.
+  return { kind: 'updated', reply: decode(raw, asIs) };
 }
 
 /** The reply is not looked at: only no answer at all fails. */
