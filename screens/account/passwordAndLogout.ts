@@ -74,6 +74,8 @@ export async function handlePasswordChange(
 // --- Logout ------------------------------------------------------------------
 
 export const LOGOUT_DONE_MS = 2000;
+/** How long the logout screen waits for the session delete's answer. */
+export const LOGOUT_ANSWER_MS = 2000;
 
 export type LogoutUi = {
   setBusy: (busy: boolean) => void;
@@ -109,11 +111,26 @@ export async function _EventLogout(deps: AccountDeps, user: LogoutUser, ui: Logo
     user.setStatusUser('logout');
   })();
 
+  // The screen waits for the delete's answer this long at most: a delete
+  // still unanswered then counts as failed for the screen, which shows the
+  // signed-out tabs at once. The request itself goes on, and its answer is
+  // still logged.
+  let screenDone = false;
+  const failedForScreen = () => {
+    if (screenDone) return;
+    screenDone = true;
+    ui.toSignedOutTabs();
+    ui.setBusy(false);
+  };
+  deps.later(LOGOUT_ANSWER_MS, failedForScreen);
+
   const closed = (async () => {
     const outcome = O.sessionDeleteOutcome(await run(deps, () => R.sessionDeleteRequest(sessionId)));
     if (outcome.kind === 'closed') {
-      ui.setBusy(true);
       void deps.events.logLogout('success');
+      if (screenDone) return;
+      screenDone = true;
+      ui.setBusy(true);
       deps.later(LOGOUT_DONE_MS, () => {
         ui.toSignedOutTabs();
         ui.setBusy(false);
@@ -124,8 +141,7 @@ export async function _EventLogout(deps: AccountDeps, user: LogoutUser, ui: Logo
       log('Error:', outcome.error);
       void deps.events.logLogout('failed');
     }
-    ui.toSignedOutTabs();
-    ui.setBusy(false);
+    failedForScreen();
   })();
 
   await Promise.all([removed, closed]);

@@ -94,6 +94,23 @@ describe('LogOutScreen', () => {
     expect(parent.navigated).toEqual([[RESET]]);
   });
 
+  it('counts a delete unanswered after 2 s as failed for the screen; its late answer changes nothing there', async () => {
+    let answerDelete: (reply: Response | Promise<Response>) => void = () => {};
+    const { parent, answer } = show({ sessionDelete: () => new Promise((resolve) => (answerDelete = resolve)) });
+    await answer('Sí');
+    await wait(1999);
+    expect(parent.navigated).toEqual([]);
+    await wait(1);
+    expect(parent.navigated).toEqual([[RESET]]);
+    expect(screen.queryByText('Cerrando sesión')).toBeNull();
+    answerDelete(jsonResponse({ code: 'OK' }));
+    await settle();
+    await wait(2000);
+    expect(parent.navigated).toEqual([[RESET]]);
+    expect(screen.queryByText('Cerrando sesión')).toBeNull();
+    expect(logoutEvents()).toEqual([{ status: 'success' }]);
+  });
+
   it('signs the reader out even when the store refuses the removals', async () => {
     const { store, user, parent, answer } = show({ sessionDelete: () => jsonResponse({}, 200) });
     store.removeItem = async () => {
