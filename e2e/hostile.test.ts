@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fillLogin, openApp, SEEDED_READER, signIn, visible, waitFor } from './harness';
+import { stackForFile } from './suite';
+
+// Addresses, documents and replies that are not what they claim to be.
+const stack = stackForFile({ resetEach: true });
+
+describe('ids that are not what they claim', () => {
+  it('a typed address with a refused id asks for nothing and shows not-found with no way to retry', async () => {
+    stack.services.clearRequests();
+    const { page, context, pageErrors } = await openApp(stack, { path: '/subseccion/0x10' });
+    await visible(page, 'section-refused').waitFor({ timeout: 15_000 });
+    assert.deepEqual(
+      stack.services.requests.filter((r) => r.path.includes('/subsection-content/')).map((r) => r.path),
+      [],
+    );
+
+    // The reader types another address into the same tab.
+    await page.goto(page.url().replace('/subseccion/0x10', '/nota/abc'));
+    const error = visible(page, 'nota-error');
+    await error.waitFor({ timeout: 15_000 });
+    await waitFor(async () => (await error.textContent())?.includes('Contenido no encontrado'), 5000, 'el aviso de nota no encontrada');
+    assert.equal(await error.getByRole('button', { name: /reintentar/i }).count(), 0);
+    assert.deepEqual(stack.services.requests.filter((r) => r.path.startsWith('/api/1/article/')), []);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('replies cut on the way back', () => {
+  it('a profile save the service stored counts as saved though its reply is cut', async () => {
+    const { page, context, pageErrors } = await openApp(stack, {
+      beforeOpen: (p) =>
+        p.route(/\/identity\/ic\/api\/userProfile\/[^/]+\/myaccount$/, async (route) => {
+          const reply = await route.fetch();
+          const body = await reply.text();
+          await route.fulfill({ response: reply, body: body.slice(0, Math.floor(body.length / 2)) });
+        }),
+    });
+    await signIn(page);
+    await visible(page, 'account-icon-online').click();
+    await page.getByText('Mi Perfil', { exact: true }).locator('visible=true').first().click();
+    const form = visible(page, 'cuenta-screen');
+    await waitFor(async () => (await form.getByLabel('Primer nombre').inputValue()) === SEEDED_READER.name, 10_000, 'el perfil');
+    await form.getByLabel('Apellido').fill('Ortega');
+    await form.getByLabel('DNI').fill('8-765-4321');
+    await form.getByRole('button', { name: 'Actualizar perfil' }).focus();
+    await page.keyboard.press('Enter');
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Perfil actualizado correctamente').waitFor({ timeout: 10_000 });
+    const stored = stack.services.control('POST', 'identity/profile', { email: SEEDED_READER.email }) as { name: string; value: string }[];
+    assert.equal(stored.find((a) => a.name === 'last_name')?.value, 'Ortega');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+async function logOut(page: Page) {
+  await visible(page, 'account-icon-online').click();
+  await visible(page, 'beneficios-screen').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Cerrar Sesión' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Cerrar Sesión' });
+  await alert.getByRole('button', { name: 'Sí' }).focus();
+  await page.keyboard.press('Enter');
+}
+
+describe('identity replies that take their time or look unusual', () => {
+  it('a logout whose delete never answers shows the signed-out tabs after about 2 s', async () => {
+    const { page, context, pageErrors } = await openApp(stack, {
+      // The delete is held unanswered for as long as the test runs.
+      beforeOpen: (p) => p.route(/\/identity\/ic\/api\/session\/[^/]+$/, () => new Promise(() => {})),
+    });
+    await signIn(page);
+    await logOut(page);
+    const pressed = Date.now();
+    await visible(page, 'login-screen').waitFor({ timeout: 4000 });
+    assert.ok(Date.now() - pressed < 3500, `the signed-out tabs came after ${Date.now() - pressed} ms`);
+    assert.equal(await page.getByText('Cerrando sesión').locator('visible=true').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('a base64 anonymous key is carried, so the reader signs in again after a logout', async () => {
+    const BASE64_KEY = 'c2lk+LTEy/Mw==';
+    const { page, context, pageErrors } = await openApp(stack, {
+      beforeOpen: (p) =>
+        p.route(/\/evolok\/acd\/api\/3\.0\/authorize\/json/, async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { sessionKeys: { ev_sid: string }; sessionId: string };
+          await route.fulfill({ response: reply, json: { ...body, sessionKeys: { ...body.sessionKeys, ev_sid: BASE64_KEY }, sessionId: BASE64_KEY } });
+        }),
+    });
+    await signIn(page);
+    await logOut(page);
+    await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
+    stack.services.clearRequests();
+    await fillLogin(page, SEEDED_READER.email, SEEDED_READER.password);
+    await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
+    const sessionCreate = stack.services.requests.find((r) => r.method === 'POST' && r.path === '/identity/ic/api/session');
+    assert.ok(String(sessionCreate?.headers.authorization).endsWith(`evolok.api.sessionId=${BASE64_KEY}`));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
