@@ -1,5 +1,5 @@
 import { isRecord } from '../content/asList';
-import { isIssuedId } from './identifiers';
+import { isIssuedId, isSessionId } from './identifiers';
 import type { ProfileAttribute } from './types';
 
 // Readers of the identity replies. Each takes the parsed JSON as it came and
@@ -57,7 +57,7 @@ export type IdentitySession = { guid: string | null; sessionId: string };
 
 /** `IdentitySessionReply`: a reply without a session id opened nothing. */
 export function readSession(reply: unknown): IdentitySession | undefined {
-  if (!isRecord(reply) || !isRecord(reply.mainSession) || !isIssuedId(reply.mainSession.sessionId)) return undefined;
+  if (!isRecord(reply) || !isRecord(reply.mainSession) || !isSessionId(reply.mainSession.sessionId)) return undefined;
   const guid = readGuid(reply.guid);
   return guid === undefined ? undefined : { guid, sessionId: reply.mainSession.sessionId };
 }

@@ -138,8 +138,7 @@ describe('user create', () => {
   table(userCreateOutcome, [
     ['the new guid', reply(201, { guid: 'g-2', state: 'ACTIVE' }), { kind: 'created', guid: 'g-2' }],
     ['2xx without guid', reply(200, {}), unreadable],
-    ['a guid with a control character', reply(200, { guid: 'g\u00072' }), unreadable],
-    ['a base64 guid', reply(200, { guid: 'Zy/2+A==' }), { kind: 'created', guid: 'Zy/2+A==' }],
+    ['a guid with a slash', reply(200, { guid: 'g/2' }), unreadable],
     ['409', reply(409, { guid: 'g-2' }), failed('Error: 409 - Conflict')],
     ['500', reply(500), failed('Error: 500 - Internal Server Error')],
     ['a body that is not JSON', reply(200, 'Created'), unreadable],

@@ -207,26 +207,25 @@ describe('ids in a path', () => {
     'visitor-country update': (guid: string) => visitorCountryRequest(guid, 's-1', null),
     'password change': (guid: string) => passwordChangeRequest(guid, 's-1', 'nueva12'),
   };
-  const hostile = ['', '..', '.', 'g 1', 'g\n1', 'g\u0000', 'ñ', 'g'.repeat(257)];
+  const hostile = ['', '..', '.', 'g/1', '../../session', 'g 1', 'g\n1', 'g?x=1', 'g#1', 'g%2F1', 'ñ'];
 
   it.each(hostile)('refuses the guid %j', (guid) => {
     for (const build of Object.values(byGuid)) expect(() => build(guid)).toThrow(IdentityInputError);
   });
 
-  it.each(hostile)('refuses to close the session %j', (sessionId) => {
+  it.each(['', '..', '.', 'g 1', 'g\n1', 'g\u0000', 'ñ', 'g'.repeat(257)])('refuses to close the session %j', (sessionId) => {
     expect(() => sessionDeleteRequest(sessionId)).toThrow(IdentityInputError);
   });
 
-  // Whatever else an issued id holds is percent-encoded: it stays one segment of the path.
+  // Whatever else a session id holds is percent-encoded: it stays one segment of the path.
   it.each([
     ['c2lk+LTE/Mw==', 'c2lk%2BLTE%2FMw%3D%3D'],
     ['../../session', '..%2F..%2Fsession'],
     ['g?x=1#y', 'g%3Fx%3D1%23y'],
     ['g%2F1', 'g%252F1'],
-  ])('encodes the issued id %j in a path', (id, encoded) => {
-    expect(profileReadRequest(id, id).url).toBe(`${ID}/api/userProfile/${encoded}`);
-    expect(passwordChangeRequest(id, id, 'nueva12').url).toBe(`${ID}/api/userProfile/${encoded}/resetpassword`);
+  ])('encodes the session id %j in the path of its delete', (id, encoded) => {
     expect(sessionDeleteRequest(id).url).toBe(`${ID}/api/session/${encoded}`);
+    expect(profileReadRequest('g-1', id).headers.Authorization.endsWith(`sessionId=${id}`)).toBe(true);
   });
 
   it.each(['6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f', 'sid-0a1b2c3d4e5f', 'A1_b.c~d'])('takes the issued id %j as it is', (id) => {
