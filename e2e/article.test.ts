@@ -61,15 +61,17 @@ describe('the article screen', () => {
   });
 
 
-  for (const [what, path, title] of [
-    ['an unknown id', '/nota/999999', 'Contenido no encontrado'],
-    ['a hostile id, without a request', '/nota/..%2Fmaster', 'Error desconocido'],
+  // A refused id can never load: no "Reintentar" for it.
+  for (const [what, path, title, retry] of [
+    ['an unknown id', '/nota/999999', 'Contenido no encontrado', true],
+    ['a hostile id, without a request', '/nota/..%2Fmaster', 'Contenido no encontrado', false],
   ] as const) {
     it(`shows the error view for ${what}`, async () => {
       stack.services.clearRequests();
       const { page, context } = await openApp(stack, { path });
       await page.getByText(title).first().waitFor({ timeout: 15_000 });
-      await page.getByText('Reintentar').first().waitFor();
+      if (retry) await page.getByText('Reintentar').first().waitFor();
+      else assert.equal(await visible(page, 'nota-error').getByText('Reintentar').count(), 0);
       if (path.includes('%2F')) {
         assert.ok(!stack.services.requests.some((r) => r.path.startsWith('/api/1/article/')), 'a hostile id reached the API');
       }
