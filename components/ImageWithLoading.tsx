@@ -30,6 +30,21 @@ export function placeholderSize(style: ImageStyle | undefined): { width?: Dimens
   return { width: style?.width, height: style?.height };
 }
 
+// What places a box among its neighbours; the picture inside it must not take these again.
+const BOX_ONLY = new Set([
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical',
+  'marginStart', 'marginEnd', 'marginBlock', 'marginBlockStart', 'marginBlockEnd', 'marginInline',
+  'marginInlineStart', 'marginInlineEnd', 'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'inset',
+  'insetBlock', 'insetBlockStart', 'insetBlockEnd', 'insetInline', 'insetInlineStart', 'insetInlineEnd',
+  'alignSelf', 'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'zIndex', 'transform',
+]);
+
+/** The box's style less what places the box: the picture fills the box it is drawn in. */
+export function pictureStyle(style: ImageStyle | undefined): ImageStyle | undefined {
+  if (!style) return style;
+  return Object.fromEntries(Object.entries(style).filter(([name]) => !BOX_ONLY.has(name))) as ImageStyle;
+}
+
 /** A picture that shows a pulsing placeholder until it arrives and a notice if it cannot be loaded. */
 export default function ImageWithLoading({ source, style }: ImageWithLoadingProps) {
   const uri = typeof source?.uri === 'string' ? source.uri : '';
@@ -45,6 +60,7 @@ function Picture({ source, uri, style }: ImageWithLoadingProps & { uri: string }
   const [failed, setFailed] = useState(uri === '');
   const flat = StyleSheet.flatten(style);
   const bar = placeholderSize(flat);
+  const inner = pictureStyle(flat);
 
   return (
     <View style={style}>
@@ -52,7 +68,7 @@ function Picture({ source, uri, style }: ImageWithLoadingProps & { uri: string }
         <Image
           testID="image-with-loading-picture"
           source={source}
-          style={style}
+          style={inner}
           resizeMode="cover"
           onLoad={() => {
             setLoading(false);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import ImageWithLoading, { IMAGE_ERROR_TEXT, placeholderSize } from '../ImageWithLoading';
 
@@ -66,5 +67,15 @@ describe('placeholderSize', () => {
     ['no style', undefined, { width: undefined, height: undefined }],
   ] as const)('%s', (_, style, expected) => {
     expect(placeholderSize(style)).toEqual(expected);
+  });
+});
+
+describe('the picture in its box', () => {
+  it('keeps the size and corners of the box but not what places the box', () => {
+    const style = { width: 300, height: 200, borderRadius: 10, marginTop: 15, marginHorizontal: 4, position: 'absolute', top: 3, alignSelf: 'center' } as const;
+    render(<ImageWithLoading source={{ uri: 'https://img.test/a.jpg' }} style={style} />);
+    const box = StyleSheet.flatten(screen.getByTestId('image-with-loading-picture').parent?.parent?.props.style);
+    expect(StyleSheet.flatten(picture().props.style)).toEqual({ width: 300, height: 200, borderRadius: 10 });
+    expect(box).toMatchObject(style);
   });
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import GlobalConstants from '../../config/GlobalConstants';
 import { useServices } from '../../services/services';
+import { articleStyles as styles } from './articleStyles';
 import LoadingAT from './LoadingAT';
 import type { RelatedPartProps } from './RelatedArticles';
 import { openRelated } from './relatedItem';
@@ -41,28 +41,3 @@ export default function ArticleText({ article_id, screen }: RelatedPartProps) {
     </Pressable>
   );
 }
-
-const { locator } = GlobalConstants.typography;
-
-const styles = StyleSheet.create({
-  articlesText: {
-    flexDirection: 'row',
-    backgroundColor: '#f5f3f3',
-    borderRadius: 25,
-    padding: 20,
-    gap: 5,
-    marginVertical: 10,
-  },
-  imageArticleText: { width: 150, height: 150, borderRadius: 10 },
-  col: { flex: 1, marginLeft: 15 },
-  cta_text: { fontFamily: 'Archivo Regular', fontSize: 12, lineHeight: 20 },
-  cta_locator: {
-    color: GlobalConstants.color_brand,
-    fontSize: locator.any.size,
-    lineHeight: locator.any.lineHeight,
-    // Keeps its line when the teaser has no section.
-    minHeight: locator.any.lineHeight,
-    textTransform: 'uppercase',
-  },
-  cta_title: { fontFamily: 'Source Serif Black', fontSize: 16, lineHeight: 22 },
-});

@@ -69,7 +69,13 @@ function NotaErrorView({ error, refreshing, onRefresh, variant }: ErrorViewProps
   return (
     <ScrollView
       contentContainerStyle={styles.scrollViewContent}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...brandSpinner} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          {...(variant.errorBrandSpinnerOnAndroid ? brandSpinner : tintSpinner)}
+        />
+      }
       testID="nota-error"
     >
       {texts ? (

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VideoParamList } from '../../navigation/types';
@@ -9,6 +9,7 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import type { PlaylistItem } from '../../platform/videoPlayer/types';
 import { logScreenView } from '../../services/analytics';
 import { decodeVideoItem, type VideoItem } from '../feeds/videoItem';
+import { articleStyles as styles } from './articleStyles';
 import LoadingNota from './LoadingNota';
 import { buildVideoScreenConfig, playerErrorLogs, playerSettings } from './playerConfig';
 import { usePausedOnBlur } from './usePausedOnBlur';
@@ -41,11 +42,11 @@ export function logVideoScreenView(item: VideoItem | null): void {
 
 function VideoNotFound() {
   return (
-    <SafeAreaView style={styles.page} edges={EDGES} testID="video-not-found">
-      <View style={styles.centre}>
+    <SafeAreaView style={styles.container2} edges={EDGES} testID="video-not-found">
+      <View style={styles.containerError}>
         <MaterialCommunityIcons name="video-off-outline" size={70} color="black" />
-        <Text style={styles.title}>{VIDEO_NOT_FOUND_TITLE}</Text>
-        <Text style={styles.text}>{VIDEO_NOT_FOUND_TEXT}</Text>
+        <Text style={styles.titleText}>{VIDEO_NOT_FOUND_TITLE}</Text>
+        <Text style={styles.notFoundText}>{VIDEO_NOT_FOUND_TEXT}</Text>
       </View>
     </SafeAreaView>
   );
@@ -78,15 +79,8 @@ export default function NotaVideo() {
   if (loading) return <LoadingNota />;
   if (!config) return <VideoNotFound />;
   return (
-    <SafeAreaView style={styles.page} edges={EDGES} testID="nota-video">
+    <SafeAreaView style={styles.container2} edges={EDGES} testID="nota-video">
       <VideoPlayer ref={player} config={config} style={FILL} {...playerErrorLogs} onFullScreenExit={handleExitFullScreen} />
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
-  text: { textAlign: 'center' },
-});

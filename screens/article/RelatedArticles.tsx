@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import GlobalConstants from '../../config/GlobalConstants';
 import { useServices } from '../../services/services';
+import { articleStyles as styles } from './articleStyles';
 import LoadingRelated from './LoadingRelated';
 import { openRelated } from './relatedItem';
 import { useRelatedTeaser } from './useRelatedTeaser';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');
-
-const PICTURE_WIDTH = GlobalConstants.screen.width - 36;
 
 export type RelatedPartProps = {
   /** The related article's id (the digits of a related link, or the text of a body block). */
@@ -47,31 +45,3 @@ export default function RelatedArticles({ article_id, screen }: RelatedPartProps
     </View>
   );
 }
-
-const { locator, title } = GlobalConstants.typography;
-
-const styles = StyleSheet.create({
-  listItem: {
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
-    marginVertical: 5,
-  },
-  relatedArticle: { flexDirection: 'column', gap: 5 },
-  image: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 1.33, marginTop: 15 },
-  relatedArticleLocator: {
-    color: GlobalConstants.color_brand,
-    fontSize: locator.any.size,
-    lineHeight: locator.any.lineHeight,
-    textTransform: 'uppercase',
-    fontFamily: 'Archivo Bold',
-    marginTop: 5,
-  },
-  relatedArticleTitle: {
-    fontSize: title.any.size,
-    lineHeight: title.any.lineHeight,
-    fontFamily: 'Source Serif Black',
-    textAlign: 'left',
-    marginBottom: 15,
-  },
-});

@@ -139,7 +139,8 @@ export const articleStyles = StyleSheet.create({
   imageArticleText: { width: 150, height: 150, borderRadius: 10 },
   col: { flex: 1, marginLeft: 15 },
   cta_text: { fontSize: 12, lineHeight: 20, fontFamily: 'Archivo Regular' },
-  cta_locator: { color: brand, fontSize: 12, lineHeight: 12, textTransform: 'uppercase' },
+  // Keeps its line when the teaser has no section.
+  cta_locator: { color: brand, fontSize: locator.any.size, lineHeight: locator.any.lineHeight, minHeight: locator.any.lineHeight, textTransform: 'uppercase' },
   cta_title: { fontSize: 16, lineHeight: 22, fontFamily: 'Source Serif Black' },
 
   containerAuthorBio: {
@@ -183,4 +184,6 @@ export const articleStyles = StyleSheet.create({
 
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
+  /** The text under NotaVideo's title. */
+  notFoundText: { textAlign: 'center' },
 });

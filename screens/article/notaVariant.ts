@@ -23,6 +23,8 @@ export type NotaVariant = {
   errorKinds: boolean;
   /** The pull-to-refresh spinner takes the brand colour on Android too (elsewhere it is a tint). */
   brandSpinnerOnAndroid: boolean;
+  /** The same for the error view's spinner. */
+  errorBrandSpinnerOnAndroid: boolean;
 };
 
 export const ARTICLE_VARIANT: NotaVariant = {
@@ -35,6 +37,7 @@ export const ARTICLE_VARIANT: NotaVariant = {
   opener: undefined,
   errorKinds: true,
   brandSpinnerOnAndroid: true,
+  errorBrandSpinnerOnAndroid: true,
 };
 
 /** "NotaNotification", "VideoNotification" and their "2" twins. */
@@ -48,6 +51,8 @@ export const NOTIFICATION_VARIANT: NotaVariant = {
   opener: 'Notification',
   errorKinds: false,
   brandSpinnerOnAndroid: false,
+  // Its error view keeps the brand colour.
+  errorBrandSpinnerOnAndroid: true,
 };
 
 const NOTIFICATION_ROUTES: ReadonlySet<string> = new Set([
@@ -65,7 +70,8 @@ export function notaVariantOf(routeName: string): NotaVariant {
 /**
  * The premium article screen's plumbing: the request carries the modification
  * date, the section strip stands above the page, a failure shows the general
- * error view, and the spinner keeps the platform's colour on Android. Its
+ * error view, and the spinner keeps the platform's colour on Android, on the
+ * article and on the error view alike. Its
  * page itself is its own (NotaPremiumScreen), so the fields of the article's
  * page do not apply.
  */
@@ -74,4 +80,5 @@ export const PREMIUM_VARIANT: NotaVariant = {
   screenClass: 'NotaPremiumScreen',
   errorKinds: false,
   brandSpinnerOnAndroid: false,
+  errorBrandSpinnerOnAndroid: false,
 };

@@ -20,7 +20,10 @@ function Picture({ item, lead, overlaysWithoutPicture }: { item: TeaserItem; lea
   // Without a picture the badge and icon get a strip of their own, when there is one to draw.
   if (!picture && (!overlaysWithoutPicture || !(item.live || typeIcon(item.type)))) return null;
   return (
-    <View style={[styles.pictureBox, !picture && (item.live ? styles.iconStripLive : styles.iconStrip)]} testID={picture ? undefined : 'section-overlay-strip'}>
+    <View
+      style={[styles.pictureBox, !lead && styles.listPictureBox, !picture && (item.live ? styles.iconStripLive : styles.iconStrip)]}
+      testID={picture ? 'section-picture-box' : 'section-overlay-strip'}
+    >
       {picture}
       <Overlays item={item} />
     </View>

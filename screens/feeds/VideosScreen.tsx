@@ -78,7 +78,7 @@ export default function VideosScreen() {
       )}
       onRefresh={feed.handleRefresh}
       refreshColor={brand}
-      estimatedRowHeight={400}
+      estimatedRowHeight={200}
       listRef={listRef}
       style={styles.container}
       testID="videos-screen"

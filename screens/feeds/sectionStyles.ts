@@ -43,7 +43,9 @@ export const sectionStyles = StyleSheet.create({
 
   // List card.
   listCard: { marginHorizontal: 15, marginTop: 15, paddingBottom: 15, borderBottomWidth: 1, borderBottomColor: '#e0e0e0' },
-  listPicture: { width: W - 36, maxWidth: '100%', aspectRatio: 4 / 3, borderRadius: 10, alignSelf: 'center' },
+  // The box is the picture's own size, so the icons laid over it sit at its corners.
+  listPictureBox: { width: W - 36, maxWidth: '100%', alignSelf: 'center' },
+  listPicture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 10 },
   listLocator: { ...label, fontSize: typography.locator.any.size, lineHeight: typography.locator.any.lineHeight },
   listTitle: {
     fontFamily: 'Source Serif Black',

@@ -35,6 +35,11 @@ export type RecordSource<R> = {
   remove?: (articleId: unknown, services: Services) => Promise<void>;
   /** Whether a failed reload keeps the record that was shown (beside its error). */
   keepShown: boolean;
+  /**
+   * A pull-to-refresh loads again as soon as the entry is gone, the spinner
+   * going a second later; otherwise the load itself waits that second.
+   */
+  refreshLoadsAtOnce?: boolean;
 };
 
 export const articleSource = {
@@ -49,6 +54,7 @@ export const premiumSource = {
   load: (params, services) => fetchPremiumArticleData(params, services),
   remove: (articleId, services) => removeCachedRecord(premiumArticleVariant, articleId, services),
   keepShown: true,
+  refreshLoadsAtOnce: true,
 } satisfies RecordSource<PremiumArticleRecord>;
 
 export const gallerySource: RecordSource<GalleryRecord> = {
@@ -65,7 +71,7 @@ export type DocumentRecordState<R> = {
   loading: boolean;
   error: LoadError | undefined;
   refreshing: boolean;
-  /** Pull-to-refresh and retry: a second later the record loads again, past what is stored. */
+  /** Pull-to-refresh and retry: the record loads again, past what is stored (see `refreshLoadsAtOnce`). */
   onRefresh: () => Promise<void>;
   /** Loads the record again, past what is held for it. */
   reload: () => void;
@@ -129,9 +135,17 @@ export function useDocumentRecord<R>(
         s.log.log('No se pudo borrar la nota en caché:', error);
       }
     }
-    setTimeout(() => {
+    const loadAgain = () => {
       const now = latest.current;
       reload(remove ? undefined : () => now.source.load(now.params, now.s, { refresh: true }));
+    };
+    if (source.refreshLoadsAtOnce) {
+      loadAgain();
+      setTimeout(() => setRefreshing(false), REFRESH_DELAY_MS);
+      return;
+    }
+    setTimeout(() => {
+      loadAgain();
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   }, [article_id, reload, s, source]);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { getArticleAPI } from '../../../services/ContentApiEndpoints';
 import { ServicesProvider } from '../../../services/services';
@@ -51,9 +51,10 @@ function premiumDocument(id: string, title: string, components: object[] = []) {
 
 const user: UserContextValue = fakeUser({ fontSize: 23 });
 
-async function showPremium(components: object[] = []) {
+async function showPremium(components: object[] = [], reply?: () => Response | Promise<Response>) {
   const fetch = fakeFetch((call) => {
     const id = ['2001', '2002'].find((n) => call.url.startsWith(getArticleAPI(n)));
+    if (reply) return reply();
     return id ? jsonResponse(premiumDocument(id, `Nota ${id}`, components)) : jsonResponse({}, 404);
   });
   const services = fakeServices({ fetch });
@@ -142,5 +143,47 @@ describe('NotaPremiumScreen', () => {
     const boxes = screen.getAllByTestId('premium-topic');
     expect(boxes.map((box) => box.props.children.props.children)).toEqual(['Contratos', 'Obras']);
     expect(styleOf(boxes[0])).toMatchObject({ backgroundColor: '#c60018', borderRadius: 5 });
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['a 404', () => jsonResponse({}, 404)],
+    ['a 500', () => jsonResponse({}, 500)],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('after %s shows the general error view, without the failure kinds or "Reintentar", its spinner in the platform colour', async (_, reply) => {
+    const { opened } = await showPremium([], reply);
+    await opened();
+    expect(screen.getByTestId('nota-error')).toBeTruthy();
+    expect(screen.getByText('Algo anda mal, esta vista no se encuentra disponible')).toBeTruthy();
+    for (const title of ['Error de conexión', 'Contenido no encontrado', 'Error del servidor', 'Error desconocido']) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    // Android takes `colors`; the tint is for the platforms that have one.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.colors).toBeUndefined();
+  });
+
+  it('a pull-to-refresh loads again at once and lets the spinner go a second later', async () => {
+    const { fetch, opened } = await showPremium();
+    await opened();
+    expect(articleGets(fetch, '2001')).toBe(1);
+    jest.useFakeTimers();
+    try {
+      const pull = () => screen.UNSAFE_getByType(RefreshControl);
+      expect(pull().props.colors).toBeUndefined();
+      await act(async () => {
+        pull().props.onRefresh();
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(articleGets(fetch, '2001')).toBe(2);
+      expect(pull().props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(pull().props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(pull().props.refreshing).toBe(false);
+      expect(articleGets(fetch, '2001')).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { analyticsRecords } from '../../../platform/analytics';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { harness } from '../../../platform/web/harness';
+import { articleStyles } from '../articleStyles';
 import NotaVideo, { VIDEO_NOT_FOUND_TEXT } from '../NotaVideo';
 
 // The player screen over the browser layer's player, inside a stand-in
@@ -95,6 +96,9 @@ describe('NotaVideo', () => {
     expect(screen.getByText('¡Ups!')).toBeTruthy();
     expect(screen.getByText(VIDEO_NOT_FOUND_TEXT)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('¡Ups!').props.style)).toMatchObject({ fontSize: 28, fontWeight: 'bold', marginTop: 20 });
+    // The article screens' own entries, not copies of them.
+    expect(screen.getByText('¡Ups!').props.style).toBe(articleStyles.titleText);
+    expect(screen.getByText(VIDEO_NOT_FOUND_TEXT).props.style).toBe(articleStyles.notFoundText);
     expect(video()).toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import { appServices } from '../../../services/services';
 import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
 import ArticleText from '../ArticleText';
 import RelatedArticles from '../RelatedArticles';
+import { articleStyles } from '../articleStyles';
 import { relatedCacheKey } from '../relatedItem';
 
 // The loader comes from the chunk of code loaded after the first screen; the
@@ -193,5 +194,23 @@ describe('the two parts together', () => {
     const line = screen.getByTestId('article-text-section');
     expect(line.props.children).toBe('');
     expect(StyleSheet.flatten(line.props.style).minHeight).toBe(12);
+  });
+
+  it("draw with the article screens' own style entries, not copies of them", async () => {
+    await show(
+      <>
+        <RelatedArticles article_id="100150" />
+        <ArticleText article_id="100150" />
+      </>,
+    );
+    const drawn = (testID: string) => screen.getByTestId(testID).props.style;
+    const title = (style: unknown) => screen.getAllByText(reply.title).find((node) => node.props.style === style);
+    expect(drawn('related-article-picture')).toBe(articleStyles.image);
+    expect(drawn('related-article-section')).toBe(articleStyles.relatedArticleLocator);
+    expect(title(articleStyles.relatedArticleTitle)).toBeTruthy();
+    expect(drawn('article-text-picture')).toBe(articleStyles.imageArticleText);
+    expect(drawn('article-text-section')).toBe(articleStyles.cta_locator);
+    expect(title(articleStyles.cta_title)).toBeTruthy();
+    expect(screen.getByText('Te recomendamos').props.style).toBe(articleStyles.cta_text);
   });
 });

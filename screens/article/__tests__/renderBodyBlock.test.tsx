@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
+import * as analytics from '../../../services/analytics';
 import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
 import type { BodyBlock } from '../../../services/content/articleRecord';
 import JWPlayerComponent from '../JWPlayerComponent';
@@ -31,12 +32,18 @@ const user = (over: Partial<UserContextValue> = {}) =>
 
 function renderBody(
   text: BodyBlock[],
-  options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress; firstPass?: number; screen?: string } = {},
+  options: { user?: Partial<UserContextValue>; onPdfPress?: OnPdfPress; firstPass?: number; screen?: string; premium?: boolean } = {},
 ) {
   return render(
     <NavigationContext.Provider value={navigation as never}>
       <UserContext.Provider value={user(options.user)}>
-        <ArticleBody record={{ text }} onPdfPress={options.onPdfPress} firstPass={options.firstPass} screen={options.screen} />
+        <ArticleBody
+          record={{ text }}
+          onPdfPress={options.onPdfPress}
+          firstPass={options.firstPass}
+          screen={options.screen}
+          premium={options.premium}
+        />
       </UserContext.Provider>
     </NavigationContext.Provider>,
   );
@@ -235,6 +242,24 @@ describe('in-body banners', () => {
     await settle();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error: .* id:.+QV_A_Nota_300x250_A$/));
     harness().config.ads = {};
+  });
+
+  it.each([
+    ['the article', {}, true, 'NotaScreen'],
+    ['the notification article', { screen: 'Notification' }, false, 'NotaScreen'],
+    ['the premium article', { premium: true }, false, 'NotaPremiumScreen'],
+  ])('on %s report a failed banner with its screen label', async (_, where, logged, label) => {
+    const reported = jest.spyOn(analytics, 'onAdFailedToLoad');
+    const { harness } = jest.requireActual('../../../platform/web/harness');
+    harness().config.ads = { failUnits: ['*'] };
+    renderBody(paragraphs(3), where);
+    await settle();
+    harness().config.ads = {};
+    const unit = GlobalConstants.ads.nota[0];
+    expect(reported).toHaveBeenCalledWith(expect.anything(), unit, label);
+    const line = expect.stringMatching(/^Error: /);
+    if (logged) expect(console.log).toHaveBeenCalledWith(line);
+    else expect(console.log).not.toHaveBeenCalledWith(line);
   });
 });
 

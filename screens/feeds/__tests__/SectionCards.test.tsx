@@ -77,3 +77,13 @@ it('leaves no room for overlays on a card with neither a picture nor a badge or 
   expect(screen.toJSON()).not.toBeNull();
   expect(screen.queryByTestId('section-overlay-strip')).toBeNull();
 });
+
+it('lays the list card type icon 10 in from the corner of the picture itself, not of a wider box', () => {
+  draw(false, SECTION_FEED, item({ type: 'video' }));
+  const pictureBox = StyleSheet.flatten(screen.getByTestId('image-with-loading-picture').props.style);
+  const overlayBox = StyleSheet.flatten(screen.getByTestId('section-picture-box').props.style);
+  const icon = StyleSheet.flatten(screen.getByTestId('play-icon').props.style);
+  expect(overlayBox).toMatchObject({ width: GlobalConstants.window.width - 36 });
+  expect(pictureBox).toMatchObject({ width: '100%', aspectRatio: 4 / 3 });
+  expect(icon).toMatchObject({ position: 'absolute', left: 10, bottom: 10, width: 32, height: 32 });
+});

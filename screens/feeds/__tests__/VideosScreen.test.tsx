@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../../services/services';
 import { fakeFetch, fakeServices, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
+import FeedList from '../FeedList';
 import VideosScreen from '../VideosScreen';
 
 // The list in a real stack, fed by a fetch whose replies the test scripts.
@@ -91,5 +92,11 @@ describe('VideosScreen', () => {
     expect(screen.getByTestId('videos-error')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
     expect(screen.getByText('Algo anda mal, esta vista no se encuentra disponible')).toBeTruthy();
+  });
+
+  it('estimates a row of its list at 200 high', async () => {
+    show(() => jsonResponse(playlist(0, 2, null)));
+    await settle();
+    expect(screen.UNSAFE_getByType(FeedList).props.estimatedRowHeight).toBe(200);
   });
 });
