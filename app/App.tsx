@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
+import type { APP_FONT_FAMILIES } from '../components/systemFonts';
 import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import MainContainer from '../navigation/MainContainer';
 import { notificationPermission } from '../platform/notificationPermission';
@@ -15,7 +16,7 @@ import { UserProvider } from '../state/UserProvider';
 import { appServices } from '../services/services';
 import { initialize, startupDeps } from './startup';
 
-export const fontFiles = {
+export const fontFiles: Record<(typeof APP_FONT_FAMILIES)[number], number> = {
   'Source Serif Black': require('../assets/fonts/SourceSerif4-Black.ttf'),
   'Archivo Regular': require('../assets/fonts/Archivo-Regular.ttf'),
   'Archivo Bold': require('../assets/fonts/Archivo-Bold.ttf'),

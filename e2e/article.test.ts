@@ -132,6 +132,7 @@ describe('the article body and its controls', () => {
       ['ver-mas-fotos > div', { backgroundColor: 'rgb(38, 0, 12)', borderTopLeftRadius: '20px', paddingTop: '5px' }],
       ['ver-mas-fotos-label', { color: 'rgb(255, 255, 255)', fontWeight: '600' }],
       ['nota-location', { color: 'rgb(91, 89, 90)', marginTop: '10px', marginBottom: '10px' }],
+      ['body-block:Text text', { fontFamily: 'Archivo Regular', fontSize: '18px' }],
       ['nota-body', { borderBottomWidth: '1px', borderBottomColor: 'rgb(204, 204, 204)', paddingBottom: '20px' }],
       ['author-detail', { backgroundColor: 'rgb(245, 243, 243)', borderTopLeftRadius: '20px', paddingTop: '30px', paddingBottom: '20px', paddingLeft: '10px', marginTop: '20px' }],
       ['nota-topics', { marginBottom: '20px' }],
@@ -180,6 +181,28 @@ describe('the article body and its controls', () => {
       await context.close();
     }
     assert.deepEqual([...checked].filter(([, wrong]) => wrong !== ''), []);
+  });
+
+  it('draws the head picture 15 below the head, filling its box, with its caption 10 below it', async () => {
+    const { page, context } = await openApp(stack, { path: '/nota/100101' });
+    const head = visible(page, 'nota-head-picture');
+    await head.waitFor({ timeout: 15_000 });
+    // No named functions in here: the test build would wrap them in a helper the page lacks.
+    const [headBox, box, picture, caption] = await head.evaluate((el) => {
+      const shown = el.querySelector('[data-testid="image-with-loading-picture"]')!;
+      return [el, shown.parentElement!, shown, el.querySelector('[data-testid="nota-caption"]')!].map((node) => {
+        const r = node.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, width: r.width, height: r.height };
+      });
+    });
+    const boxes = { head: headBox, box, picture, caption };
+    const width = 412 - 36;
+    assert.equal(Math.round(boxes.box.top - boxes.head.top), 15, 'the box 15 below the head');
+    assert.deepEqual(boxes.picture, boxes.box, 'the picture fills its box');
+    assert.equal(Math.round(boxes.picture.width), width);
+    assert.equal(Math.round(boxes.picture.height), Math.round(width / 1.33));
+    assert.equal(Math.round(boxes.caption.top - boxes.picture.bottom), 10, 'the caption 10 below the picture');
+    await context.close();
   });
 
   it('renders every block kind of the service documents', async () => {

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import {
+  defaultSystemFonts,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
@@ -8,6 +9,7 @@ import {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
+import { APP_FONT_FAMILIES } from '../../components/systemFonts';
 import GlobalConstants from '../../config/GlobalConstants';
 import { openBrowser } from '../../platform/browser';
 import { log } from '../../services/log';
@@ -43,6 +45,10 @@ const articleParagraph: MixedStyleDeclaration = {
   width: paragraph.width,
 };
 
+// The renderer draws only the families it is told exist: the platform's own
+// and the faces the app loads (Roboto among the phones' own, named for iOS too).
+const SYSTEM_FONTS = [...new Set([...defaultSystemFonts, ...APP_FONT_FAMILIES, 'Roboto'])];
+
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openArticleLink(href) } };
 
 // The paragraph style of the engine above, when there is one.
@@ -63,7 +69,7 @@ export function HtmlEngine({ paragraphStyle = articleParagraph, children }: { pa
     [paragraphStyle, fontSize, lineHeight],
   );
   return (
-    <TRenderEngineProvider tagsStyles={tagsStyles} ignoredDomTags={IGNORED_TAGS}>
+    <TRenderEngineProvider tagsStyles={tagsStyles} ignoredDomTags={IGNORED_TAGS} systemFonts={SYSTEM_FONTS}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>
         <EngineParagraph.Provider value={paragraphStyle}>{children}</EngineParagraph.Provider>
       </RenderHTMLConfigProvider>

@@ -293,7 +293,7 @@ function NotaContent({ record, params, variant, full, onPdf }: ArticleContentPro
         {file ? (
           <JWPlayerComponent articleData={{ file }} />
         ) : record.imageUrl[0] ? (
-          <View>
+          <View testID="nota-head-picture">
             <ImageWithLoading source={{ uri: record.imageUrl[0] }} style={styles.image} />
             {record.imageCaption[0] ? (
               <View testID="nota-caption" style={styles.cutline_container}>
