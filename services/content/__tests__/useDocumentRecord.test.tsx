@@ -122,12 +122,14 @@ describe('useDocumentRecord', () => {
 // A pull-to-refresh on each screen's record: the article screens drop their
 // stored entry at once; a gallery keeps its stored copy until a new one is in
 // hand; a failed refresh keeps the record shown only on the article screens.
-describe.each<[string, RecordSource<{ title?: string; headline?: string }>, string, boolean]>([
-  ['article', articleSource, articleCacheKey('1', DAY), true],
-  ['premium', premiumSource, premiumArticleCacheKey('1'), true],
-  ['gallery', gallerySource, galleryCacheKey('1'), false],
-])('a refresh of the %s record', (_name, source, storedKey, articleScreen) => {
-  it('loads again past what is stored, a second later', async () => {
+// The premium screen loads again at once, the others a second later; the
+// spinner goes after a second on all of them.
+describe.each<[string, RecordSource<{ title?: string; headline?: string }>, string, boolean, boolean]>([
+  ['article', articleSource, articleCacheKey('1', DAY), true, false],
+  ['premium', premiumSource, premiumArticleCacheKey('1'), true, true],
+  ['gallery', gallerySource, galleryCacheKey('1'), false, false],
+])('a refresh of the %s record', (_name, source, storedKey, articleScreen, atOnce) => {
+  it(atOnce ? 'loads again past what is stored at once, the spinner going a second later' : 'loads again past what is stored, a second later', async () => {
     jest.useFakeTimers();
     try {
       const { fetchImpl, release } = heldFetch();
@@ -140,11 +142,13 @@ describe.each<[string, RecordSource<{ title?: string; headline?: string }>, stri
       await act(() => result.current.onRefresh());
       expect(result.current.refreshing).toBe(true);
       expect(storage.values.has(storedKey)).toBe(!articleScreen);
-      expect(fetchImpl.calls).toHaveLength(1);
+      const before = atOnce ? 2 : 1;
+      expect(fetchImpl.calls).toHaveLength(before);
       await act(async () => {
         jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
       });
-      expect(fetchImpl.calls).toHaveLength(1);
+      expect(fetchImpl.calls).toHaveLength(before);
+      expect(result.current.refreshing).toBe(true);
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
