@@ -24,7 +24,8 @@ export type GalleryLoadResult = DocumentLoadResult<GalleryRecord>;
 
 /**
  * Loads the route's gallery. `refresh` skips the stored copy; the copy is
- * rewritten only after a successful request.
+ * rewritten only after a successful request, by the result's `store`, which
+ * the screen calls once the gallery shows.
  */
 export async function fetchGalleryData(
   params: GalleryLoadParams,
@@ -47,6 +48,8 @@ export async function fetchGalleryData(
     // A stored copy that does not read stays an error until a refresh replaces it.
     undecodableMessage: STORED_GALLERY_UNREADABLE,
     storeFullMessage: STORE_FULL_MESSAGE,
+    // The screen shows the gallery, then stores it: a full store's alert follows the gallery.
+    deferWrite: true,
     load: () =>
       requestArticleDocument(services, articleId, params.itrModifiedDate, {
         derive: (document) => deriveGalleryRecord(document, log),
@@ -55,5 +58,5 @@ export async function fetchGalleryData(
   });
   if (!result.ok) return fail(result.error);
   if (result.source === 'cache') log('Cargando desde caché');
-  return { articleId, ok: true, record: result.value, source: result.source };
+  return { articleId, ok: true, record: result.value, source: result.source, store: result.store };
 }

@@ -13,6 +13,7 @@ import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../tes
 import DetalleGaleria from '../DetalleGaleria';
 import { deriveGalleryRecord } from '../../../services/content/galleryRecord';
 import { REFRESH_DELAY_MS } from '../../../services/content/useDocumentRecord';
+import { STORE_FULL_MESSAGE } from '../../../services/content/fetchArticleData';
 
 const ID = '100103';
 const KEY = `cached_article_${ID}`;
@@ -107,6 +108,20 @@ async function open(user: Partial<UserContextValue> = {}, mount: Mount = {}) {
 }
 
 describe('DetalleGaleria', () => {
+  it('draws a gallery from the network before it writes it: a full store alerts over the gallery, not the skeleton', async () => {
+    serve(() => jsonResponse(galleryDocument));
+    const drawnAtWrite: boolean[] = [];
+    services.store.setItem = async () => {
+      drawnAtWrite.push(screen.queryByTestId('gallery-headline') !== null);
+      throw new Error('database or disk is full (code 13 SQLITE_FULL)');
+    };
+    await open();
+    await settle();
+    expect(screen.getByTestId('gallery-headline')).toHaveTextContent('Fotos del desfile');
+    expect(drawnAtWrite).toEqual([true]);
+    expect((services as ReturnType<typeof fakeServices>).alerts).toEqual([['', STORE_FULL_MESSAGE]]);
+  });
+
   it('draws each photo with its counter, cutline, byline and the banners under the 1st and 4th', async () => {
     serve(() => jsonResponse(galleryDocument));
     await open();

@@ -41,6 +41,9 @@ describe('fetchGalleryData', () => {
     const result = await fetchGalleryData({ article_id: 42, itrModifiedDate: '2026&x=1' }, d);
     expect(result).toMatchObject({ ok: true, source: 'network', record: { headline: 'Galería' } });
     expect(fetchImpl.calls[0].url).toMatch(/\/api\/1\/article\/42\?itrModifiedDate=2026%26x%3D1$/);
+    // Written only when the screen, having drawn it, says so.
+    expect(storage.values.size).toBe(0);
+    await (result.ok ? result.store?.() : undefined);
     expect(JSON.parse(storage.values.get('cached_article_42') ?? '{}').imageUrls).toEqual(['https://m.example/1.png']);
   });
 
@@ -49,7 +52,10 @@ describe('fetchGalleryData', () => {
     ['another failure', new Error('disk I/O error'), []],
   ])('shows the gallery after %s on the write, alerting only when full', async (_name, setError, alerts) => {
     const run = deps(() => jsonResponse(doc), memoryStore({}, { set: ['cached_article_42'], setError }));
-    expect(await fetchGalleryData({ article_id: '42' }, run.d)).toMatchObject({ ok: true });
+    const result = await fetchGalleryData({ article_id: '42' }, run.d);
+    expect(result).toMatchObject({ ok: true });
+    expect(run.alerts).toEqual([]);
+    await (result.ok ? result.store?.() : undefined);
     expect(run.alerts).toEqual(alerts);
   });
 
@@ -64,7 +70,10 @@ describe('fetchGalleryData', () => {
     expect(storage.values.get('cached_article_42')).toBe(stored);
 
     const online = deps(() => jsonResponse(doc), storage);
-    expect(await fetchGalleryData({ article_id: '42' }, online.d, { refresh: true })).toMatchObject({ ok: true, record: { headline: 'Galería' } });
+    const refreshed = await fetchGalleryData({ article_id: '42' }, online.d, { refresh: true });
+    expect(refreshed).toMatchObject({ ok: true, record: { headline: 'Galería' } });
+    expect(storage.values.get('cached_article_42')).toBe(stored);
+    await (refreshed.ok ? refreshed.store?.() : undefined);
     expect(JSON.parse(storage.values.get('cached_article_42') ?? '{}').headline).toBe('Galería');
   });
 
