@@ -19,14 +19,11 @@ describe('the e-paper editions', () => {
     await pill.scrollIntoViewIfNeeded({ timeout: 15_000 });
     await pill.click();
 
-    // The last seven days, as the reader's calendar has them: eight editions, five drawn.
+    // The last seven days, in UTC as the page footer has them: eight editions, five drawn.
     const list = visible(page, 'ediciones-screen');
     await list.waitFor({ timeout: 15_000 });
     await list.getByText('Ediciones Impresas').waitFor();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-    });
+    const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
     assert.equal(rangeGets().at(-1)?.query.end, today);
     const weekBefore = new Date(Date.parse(`${today}T00:00:00Z`) - 7 * 86_400_000).toISOString().slice(0, 10);
     assert.equal(rangeGets().at(-1)?.query.start, weekBefore);

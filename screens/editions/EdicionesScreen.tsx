@@ -10,7 +10,7 @@ import { isOpenableUrl } from '../../services/ContentApiEndpoints';
 import { fetchEdiciones, type EditionRecord } from '../../services/content/editions';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
-import { dayText, defaultRange, latestDays, pickedDay, type DateRange } from './editionDates';
+import { dayText, defaultRange, fromPickerDay, latestDays, pickedDay, pickerDay, type DateRange } from './editionDates';
 import { DATE_BUTTON_COLOR, editionStyles as styles } from './editionStyles';
 import LoadingEdiciones from './LoadingEdiciones';
 
@@ -57,11 +57,11 @@ export default function EdicionesScreen() {
 
   const onStartDateChange = useCallback((day: Date) => {
     setPicker(null);
-    setRange((r) => ({ ...r, start: pickedDay(day, latestDays(r, services.clock.now()).start) }));
+    setRange((r) => ({ ...r, start: pickedDay(fromPickerDay(day), latestDays(r, services.clock.now()).start) }));
   }, [services]);
   const onEndDateChange = useCallback((day: Date) => {
     setPicker(null);
-    setRange((r) => ({ ...r, end: pickedDay(day, latestDays(r, services.clock.now()).end) }));
+    setRange((r) => ({ ...r, end: pickedDay(fromPickerDay(day), latestDays(r, services.clock.now()).end) }));
   }, [services]);
   const closePicker = useCallback(() => setPicker(null), []);
   const handleShowMore = useCallback(() => setShown((n) => n + PAGE), []);
@@ -94,10 +94,22 @@ export default function EdicionesScreen() {
         <Button testID="ediciones-end" title={end} color={DATE_BUTTON_COLOR} onPress={() => setPicker('end')} />
       </View>
       {picker === 'start' && (
-        <DatePicker testID="ediciones-picker" value={range.start} maximumDate={latestDay.start} onPick={onStartDateChange} onDismiss={closePicker} />
+        <DatePicker
+          testID="ediciones-picker"
+          value={pickerDay(range.start)}
+          maximumDate={pickerDay(latestDay.start)}
+          onPick={onStartDateChange}
+          onDismiss={closePicker}
+        />
       )}
       {picker === 'end' && (
-        <DatePicker testID="ediciones-picker" value={range.end} maximumDate={latestDay.end} onPick={onEndDateChange} onDismiss={closePicker} />
+        <DatePicker
+          testID="ediciones-picker"
+          value={pickerDay(range.end)}
+          maximumDate={pickerDay(latestDay.end)}
+          onPick={onEndDateChange}
+          onDismiss={closePicker}
+        />
       )}
       {listed.failed && (
         <View style={styles.retry}>

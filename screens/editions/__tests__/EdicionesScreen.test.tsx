@@ -88,17 +88,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('EdicionesScreen', () => {
-  it('shows the skeleton, then the last seven local days with five editions, five more per "Mostrar más"', async () => {
+  it('shows the skeleton, then the last seven days (UTC, as the footer has them) with five editions, five more per "Mostrar más"', async () => {
     const { fetch } = show(() => jsonResponse(editions(12)));
     expect(screen.getByTestId('loading-ediciones')).toBeTruthy();
     await settle();
-    expect(fetch.calls.map(query)).toEqual(['?start=2026-02-26&end=2026-03-05']);
+    expect(fetch.calls.map(query)).toEqual(['?start=2026-02-27&end=2026-03-06']);
     // Public: no credential goes with it.
     expect(new Headers(fetch.calls[0].init?.headers).get('authorization')).toBeNull();
     expect(screen.getByText('Ediciones Impresas')).toBeTruthy();
     expect(screen.getByText('Buscar por fecha: ')).toBeTruthy();
-    expect(within(screen.getByTestId('ediciones-start')).getByText(/2026-02-26/i)).toBeTruthy();
-    expect(within(screen.getByTestId('ediciones-end')).getByText(/2026-03-05/i)).toBeTruthy();
+    expect(within(screen.getByTestId('ediciones-start')).getByText(/2026-02-27/i)).toBeTruthy();
+    expect(within(screen.getByTestId('ediciones-end')).getByText(/2026-03-06/i)).toBeTruthy();
     expect(names()).toEqual(['Edición 1', 'Edición 2', 'Edición 3', 'Edición 4', 'Edición 5']);
     expect(screen.getByTestId('edicion-cover-0').props.source).toEqual({ uri: 'https://img.test/e1.jpg' });
     for (const expected of [10, 12]) {
@@ -187,7 +187,7 @@ describe('EdicionesScreen', () => {
     pick('start', new Date(2026, 1, 20, 0, 0));
     expect(screen.queryByTestId('ediciones-picker')).toBeNull();
     await settle();
-    expect(query(fetch.calls[1])).toBe('?start=2026-02-20&end=2026-03-05');
+    expect(query(fetch.calls[1])).toBe('?start=2026-02-20&end=2026-03-06');
     expect(names()).toHaveLength(10);
 
     // An end before the start goes out as picked; its failure keeps the list.
@@ -198,8 +198,9 @@ describe('EdicionesScreen', () => {
   });
 
   it.each([
-    ['start', new Date(2026, 2, 5, 23, 30), '2026-03-05'],
-    ['end', NOW, '2026-03-05'],
+    // At 23:30 on the 5th west of Greenwich it is the 6th in UTC: the pickers offer up to the 6th.
+    ['start', new Date(2026, 2, 6), '2026-03-06'],
+    ['end', new Date(2026, 2, 6), '2026-03-06'],
   ])('offers the %s picker no day after %s', async (button, latest, text) => {
     show(() => jsonResponse([]));
     await settle();
