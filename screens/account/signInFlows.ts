@@ -102,7 +102,12 @@ export const LOGIN_DONE_MS = 1000;
 export async function emailSignIn(deps: AccountDeps, user: AccountUser, ui: LoginUi, address: string, password: string) {
   const { log } = deps.services.log;
   ui.setBusy(true);
-  const search = O.loginSearchOutcome(await run(deps, () => R.userSearchRequest(address.toLowerCase(), user.sessionId)), address);
+  const searched = await run(deps, () => R.userSearchRequest(address.toLowerCase(), user.sessionId));
+  // A refused search leaves its status in the log before the failure itself.
+  if (searched.type === 'reply' && (searched.status < 200 || searched.status >= 300)) {
+    log(`Error _EventIdentify2: ${searched.status} - ${searched.statusText}`);
+  }
+  const search = O.loginSearchOutcome(searched, address);
   if (search.kind === 'failed') {
     log('Error _EventIdentify3:', search.error);
     user.setStatusUser('logout');

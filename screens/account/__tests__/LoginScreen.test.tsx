@@ -140,6 +140,21 @@ describe('the e-mail sign-in', () => {
     expect(user.setStatusUser).toHaveBeenCalledTimes(notice ? 0 : 1);
   });
 
+  it.each<[string, () => Response | Promise<Response>, unknown[][]]>([
+    [
+      'a refused search',
+      () => new Response('{}', { status: 503, statusText: 'Service Unavailable' }),
+      [['Error _EventIdentify2: 503 - Service Unavailable'], ['Error _EventIdentify3:', '503 - Service Unavailable']],
+    ],
+    ['a search that got no answer', () => Promise.reject(new TypeError('Network request failed')), [['Error _EventIdentify3:', 'Network request failed']]],
+  ])('after %s logs its status first, then the failure', async (_case, search, lines) => {
+    const { services } = show({ search });
+    await settle();
+    await typeAndSignIn(ACCOUNT.email);
+    const logged = services.lines.filter(([first]) => typeof first === 'string' && first.startsWith('Error _EventIdentify'));
+    expect(logged).toEqual(lines);
+  });
+
   it('never logs the password or the session id', async () => {
     show({ search: () => found(ACCOUNT.email), session: opened, profile: () => jsonResponse({}, 500) });
     await settle();
