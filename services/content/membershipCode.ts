@@ -14,10 +14,10 @@ export const CODE_FAILED_ALERT = 'Error al generar el código de membresía.';
 
 const USER_TYPE = 'subscriber';
 
-/** The `token` of the reply, or null when it carries none. */
+/** The `token` of the reply, or null when it carries none; an empty one is a code, shown as the circles. */
 function readToken(body: unknown): string | null {
   if (!isRecord(body)) throw new Error('Respuesta del código no válida');
-  return typeof body.token === 'string' && body.token !== '' ? body.token : null;
+  return typeof body.token === 'string' ? body.token : null;
 }
 
 /** Asks the content API for a code, without its credential; the address is left out when there is none. */

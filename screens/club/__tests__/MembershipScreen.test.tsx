@@ -235,7 +235,6 @@ describe('MembershipScreen', () => {
 
   it.each([
     ['a reply without a code', () => jsonResponse({ message: 'x' }), 'No se pudo obtener el código.', 'no_token_in_response'],
-    ['an empty code', () => jsonResponse({ token: '' }), 'No se pudo obtener el código.', 'no_token_in_response'],
     ['a 500', () => jsonResponse({ error: 'x' }, 500), 'Error al generar el código de membresía.', 'fetch_error'],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'Error al generar el código de membresía.', 'fetch_error'],
     ['an unreadable reply', () => jsonResponse('<html>'), 'Error al generar el código de membresía.', 'fetch_error'],
@@ -251,6 +250,19 @@ describe('MembershipScreen', () => {
     press('Mostrar código');
     expect(tokenCalls(fetch)).toHaveLength(2);
     await settle();
+  });
+
+  it('an empty code is a code: shown as the circles, no alert, "Ocultar código" hides it', async () => {
+    const { services } = show({ token: () => jsonResponse({ token: '' }) });
+    await settle();
+    press('Mostrar código');
+    await settle();
+    expect(services.alerts).toEqual([]);
+    expect(text('●●●●●')).not.toBeNull();
+    expect(text('Ocultar código')).not.toBeNull();
+    expect(events()).toEqual([{ status: 'success', email: 'lector@quelvo.test', user_type: 'subscriber' }]);
+    press('Ocultar código');
+    expect(text('Mostrar código')).not.toBeNull();
   });
 
   it('a card without an e-mail sends none and reports a missing code as "unknown"', async () => {
