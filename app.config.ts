@@ -57,8 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: env.QUELVO_ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
         },
       ],
-      // SDK 56 builds for iOS 16.4 at the lowest.
-    ['expo-build-properties', { ios: { useFrameworks: 'static', deploymentTarget: '16.4' } }],
+      // SDK 58 builds for iOS 16.4 at the lowest.
+      ['expo-build-properties', { ios: { useFrameworks: 'static', deploymentTarget: '16.4' } }],
     ],
     owner: env.QUELVO_EXPO_OWNER || undefined,
     extra: {

@@ -22,6 +22,9 @@ module.exports = {
     {
       displayName: 'phone',
       preset: 'jest-expo/android',
+      // Reanimated's mock loads its web implementation in Jest; its resolver
+      // picks those files (without it, the mock fails at import).
+      resolver: 'react-native-reanimated/jest/resolver',
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/e2e/', '/dist'],
       setupFiles: ['<rootDir>/jest/setup.phone.js'],

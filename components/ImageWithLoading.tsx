@@ -58,7 +58,7 @@ function Picture({ source, uri, style }: ImageWithLoadingProps & { uri: string }
   // rather than a placeholder that would never go.
   const [loading, setLoading] = useState(uri !== '');
   const [failed, setFailed] = useState(uri === '');
-  const flat = StyleSheet.flatten(style);
+  const flat = StyleSheet.flatten(style) ?? undefined;
   const bar = placeholderSize(flat);
   const inner = pictureStyle(flat);
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
 // Parts that are heavy to draw or start loads of their own (embeds, related
@@ -48,7 +48,7 @@ export type NearViewportProps = {
 export function NearViewport({ minHeight, children }: NearViewportProps) {
   const scope = useContext(Scope);
   const [near, setNear] = useState(scope === null);
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const check = useCallback(() => {
     box.current?.measureInWindow((_x, y, _w, h) => {
       if (isNearWindow(y, h, Dimensions.get('window').height)) setNear(true);

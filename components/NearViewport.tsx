@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 // Parts that are heavy to draw or start loads of their own (embeds, related
@@ -67,7 +67,7 @@ export type NearViewportProps = {
 export function NearViewport({ minHeight, children }: NearViewportProps) {
   const lazy = useContext(Scope) !== null && typeof IntersectionObserver !== 'undefined';
   const [near, setNear] = useState(!lazy);
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const node = box.current as unknown as Element | null;
     if (near || !node) return;

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import type { UrlEvents } from './types';
 
 export const urlEvents = {
-  getInitialURL: () => Linking.getInitialURL(),
+  // Resolves undefined on some platforms; the contract says null for "no link".
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   onURL: (listener) => {
     const subscription = Linking.addEventListener('url', listener);
     return () => subscription.remove();

@@ -5,7 +5,7 @@ import NotFound from '../../components/NotFound';
 import GlobalConstants from '../../config/GlobalConstants';
 import { isNetworkFailure } from '../../services/http';
 
-type Props = { error: Error; refreshing: boolean; onRefresh: () => unknown; testID: string; style?: StyleProp<ViewStyle> };
+type Props = { error: Error; refreshing: boolean; onRefresh: () => void | Promise<void>; testID: string; style?: StyleProp<ViewStyle> };
 
 /**
  * A feed whose load failed: the offline view with its retry for a network

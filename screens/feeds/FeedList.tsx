@@ -21,7 +21,7 @@ type Props<Item> = {
   onEndReached?: () => unknown;
   /** Visible lengths before the end at which the list asks for more; null: only a button pages. */
   endThreshold?: number | null;
-  onRefresh: () => unknown;
+  onRefresh: () => void | Promise<void>;
   refreshColor: string;
   estimatedRowHeight: number;
   /** The list's handle for the screen, which the tab feeds scroll to the top when their tab is pressed again. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -29,7 +29,7 @@ const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.p
 
 export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
   const { ref, rows, renderRow, onEndReached, endThreshold, refresh, estimatedRowHeight } = props;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const rowStyle = useMemo(() => skippedWhileFar(estimatedRowHeight), [estimatedRowHeight]);
   // The last metrics seen, from scroll events, the view's layout and the content's size.
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });

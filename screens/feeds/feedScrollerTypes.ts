@@ -9,7 +9,7 @@ export type FeedScrollerHandle = {
   offset(): number;
 };
 
-export type FeedRefresh = { refreshing: boolean; onRefresh: () => unknown; color: string };
+export type FeedRefresh = { refreshing: boolean; onRefresh: () => void | Promise<void>; color: string };
 
 export type FeedScrollerProps<Item> = {
   ref: Ref<FeedScrollerHandle>;

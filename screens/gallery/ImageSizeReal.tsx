@@ -5,9 +5,8 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageLoadEventData,
+  type ImageLoadEvent,
   type ImageStyle,
-  type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
 
@@ -17,7 +16,7 @@ import { log } from '../../services/log';
 
 export const PHOTO_ERROR_TEXT = '¡Error al cargar la imagen!';
 
-export type PhotoLoadEvent = NativeSyntheticEvent<ImageLoadEventData>;
+export type PhotoLoadEvent = ImageLoadEvent;
 
 export type ImageSizeRealProps = {
   source: { uri: string };

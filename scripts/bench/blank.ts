@@ -7,11 +7,12 @@ import path from 'node:path';
 
 const PINNED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
 
-function templateVersion(): string {
+function templateVersion(expoVersion: string): string {
+  const sdk = /^\D*(\d+)\./.exec(expoVersion)?.[1];
   const versions = JSON.parse(execSync('npm view expo-template-blank-typescript versions --json', { encoding: 'utf8' })) as string[];
-  const sdk56 = versions.filter((v) => /^56\.\d+\.\d+$/.test(v));
-  if (sdk56.length === 0) throw new Error('no hay versión 56 de expo-template-blank-typescript');
-  return sdk56[sdk56.length - 1];
+  const same = versions.filter((v) => v.startsWith(`${sdk}.`) && /^\d+\.\d+\.\d+$/.test(v));
+  if (!sdk || same.length === 0) throw new Error(`no hay versión ${sdk ?? '?'} de expo-template-blank-typescript`);
+  return same[same.length - 1];
 }
 
 /**
@@ -21,7 +22,7 @@ function templateVersion(): string {
  */
 export function buildBlankApp(appPackageJson: string, reuseExport = false): { dir: string; dist: string; template: string } {
   const app = JSON.parse(readFileSync(appPackageJson, 'utf8')) as { dependencies: Record<string, string> };
-  const template = templateVersion();
+  const template = templateVersion(app.dependencies.expo);
   const dir = path.join(os.tmpdir(), `quelvo-bench-blank-${template}`);
   const project = path.join(dir, 'package');
   const wanted = Object.fromEntries(PINNED.map((name) => [name, app.dependencies[name]]));

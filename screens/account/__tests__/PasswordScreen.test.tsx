@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { jsonResponse } from '../../../test-utils/fakes';
@@ -20,7 +20,7 @@ const show = (script: Script = {}) =>
   });
 
 const field = (label: 'Nueva Contraseña' | 'Confirmar Contraseña') => screen.getByLabelText(label);
-const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style);
+const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 
 function fill(newPassword: string, confirmation: string) {
   fireEvent.changeText(field('Nueva Contraseña'), newPassword);

@@ -190,7 +190,7 @@ describe('blocks that cannot be embedded safely', () => {
     ['Facebook_Text', 'http://www.facebook.com/x'],
     ['Youtube_Text', 'https://vimeo.com/12345'],
   ])('%s with %j shows a link that opens outside the app', async (name, url) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderBody([block(name, url)]);
     const link = within(screen.getByTestId(`body-block:${name}`)).getByRole('link', { name: url });
     fireEvent.press(link);

@@ -43,7 +43,8 @@ describe('HomeScreen', () => {
   ])('%s shows the section strip and the banner below the lead card', async (_case, page, lead) => {
     await showFrontPage(page);
     expect(screen.getByText('QV Premium')).toBeTruthy();
-    expect(screen.getByTestId(/^banner:.*\/QV_A_Home_300x250_A$/)).toBeTruthy();
+    // FlashList lays the rows below the first out in a later pass.
+    expect(await screen.findByTestId(/^banner:.*\/QV_A_Home_300x250_A$/)).toBeTruthy();
     if (lead) expect(screen.getByTestId(lead)).toBeTruthy();
     else expect(screen.queryByTestId(/^lead-card/)).toBeNull();
     expect(screen.queryByText('EDICIONES ANTERIORES')).toBeNull();
