@@ -44,6 +44,13 @@ describe('the article screen', () => {
     const { page, context } = await openApp(stack, { path: '/nota/100101' });
     // The first screenful comes first; the floating bar comes with the rest of the page.
     await visible(page, 'footer-nota').waitFor({ timeout: 15_000 });
+    // The body past the first screenful comes in steps of their own, which may
+    // still be drawing when the bar shows: wait for its fifteenth paragraph.
+    await page
+      .locator('[data-testid="article-body"] [data-testid="body-block:Text"]')
+      .nth(14)
+      .waitFor({ state: 'attached', timeout: 15_000 })
+      .catch(() => undefined);
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="article-body"] [data-testid^="body-block:Text"], [data-testid="article-body"] [data-testid^="body-banner:"]')].map(
         (el) => el.getAttribute('data-testid'),
