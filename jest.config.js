@@ -10,10 +10,6 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-image-viewing|react-native-reanimated|react-native-worklets|react-native-web|@jwplayer/.*|@notifee/.*|@react-native-firebase/.*))',
 ];
 
-// The chunk entry of the code after the first screen lives in navigation/;
-// tests that mock it by its former path (app/afterFirstScreen) reach it there.
-const moduleNameMapper = { '^(\\.\\./)+app/afterFirstScreen$': '<rootDir>/navigation/afterFirstScreen' };
-
 module.exports = {
   // Generous: the server tests read the whole corpus, and a busy or smaller
   // machine must not turn a slow test into a failure.
@@ -28,7 +24,6 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/e2e/', '/dist'],
       setupFiles: ['<rootDir>/jest/setup.phone.js'],
-      moduleNameMapper,
       transformIgnorePatterns,
       globals: { __APP_CONFIG__: appConfig },
     },
@@ -39,7 +34,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
       setupFiles: ['<rootDir>/jest/setup.web.js'],
       moduleNameMapper: {
-        ...moduleNameMapper,
         '^react-native$': 'react-native-web',
         '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/fileStub.js',
       },

@@ -7,10 +7,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
 import type { APP_FONT_FAMILIES } from '../components/systemFonts';
-import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import MainContainer from '../navigation/MainContainer';
 import { notificationPermission } from '../platform/notificationPermission';
 import { splash } from '../platform/splash';
+import { laterCode } from '../services/laterCode';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
 import { UserProvider } from '../state/UserProvider';
 import { appServices } from '../services/services';
@@ -36,8 +36,8 @@ export default function App() {
     void initialize(startupDeps(appServices, { permission: notificationPermission, splash }));
     prefetchFrontPage();
     const prune = setTimeout(() => {
-      loadAfterFirstScreen().then(
-        (chunk) => void chunk.pruneDayCaches(),
+      laterCode.get().then(
+        (code) => void code.pruneDayCaches(),
         () => {
           // Tried again at the next start.
         },

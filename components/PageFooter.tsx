@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import { isOpenableUrl } from '../services/ContentApiEndpoints';
 import type { EditionRecord } from '../services/content/editions';
+import { laterCode } from '../services/laterCode';
 import { useServices, type Services } from '../services/services';
 import { useResource } from '../state/useResource';
 import { footerStyles as styles } from './footerStyles';
@@ -27,7 +27,7 @@ function PageFooter({ toTop, services, navigation }: FooterProps & { navigation:
   const s = services ?? fromContext;
   // The edition's loader travels with the code after the first screen: the
   // front page shows its footer only after thirty items.
-  const loaded = useResource(s.loads, 'edition', () => loadAfterFirstScreen().then((chunk) => chunk.fetchEditions(s)), {
+  const loaded = useResource(s.loads, 'edition', () => laterCode.get().then((code) => code.fetchEditions(s)), {
     // Loaded anew each time it is placed on a screen.
     keep: () => false,
   }).value;

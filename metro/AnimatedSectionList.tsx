@@ -1,7 +1,8 @@
-// The same as AnimatedFlatList.tsx, for Animated.SectionList (unused here).
-import { loadAfterFirstScreen } from '../navigation/lazyScreen';
+// The same stand-in as AnimatedFlatList.tsx, for Animated.SectionList.
+import { laterCode } from '../services/laterCode';
+import { laterList } from './laterList';
 import { deferredComponent } from './deferredComponent';
 
 export default deferredComponent(() =>
-  loadAfterFirstScreen().then((m) => ({ default: m.AnimatedSectionList })),
+  laterCode.get().then((code) => ({ default: laterList(code, 'SectionList') })),
 );

@@ -3,13 +3,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
-
-// The menu's code, its skeleton included, comes with the code after the first
-// screen (usually loaded by then), and only once the drawer first opens: the
-// front page's first load does not carry it.
-const Blank = () => <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-const sections = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.SectionsScreen })), Blank);
+import SectionsScreen from '../components/drawer/SectionsScreen';
 
 /** The drawer's content: the section menu, once the drawer has been opened. */
 export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -20,7 +14,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
 
   return (
     <View style={{ flex: 1 }} testID="drawer-content">
-      {opened && <sections.Screen navigation={navigation} nav={navigation} open={open} />}
+      {opened && <SectionsScreen navigation={navigation} nav={navigation} open={open} />}
     </View>
   );
 }

@@ -2,12 +2,32 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
+import { laterCode } from '../services/laterCode';
 import { firstScreenHandover, startsOnFirstScreen } from './firstScreen';
 import FirstScreenShell from './FirstScreenShell';
-import { loadAfterFirstScreen } from './lazyScreen';
 import { useStoredSessionRestore } from './useStoredSessionRestore';
 
 type Tree = ComponentType<{ onHandedOver?: () => void }>;
+type Chunk = typeof import('./afterFirstScreen');
+
+// The one place that loads the code after the first screen (the navigation
+// tree with it). It fills the port the first screen asks through; a load
+// that failed is tried again by the next asker.
+let pending: Promise<Chunk> | null = null;
+function loadAfterFirstScreen(): Promise<Chunk> {
+  pending ??= import('./afterFirstScreen').then(
+    (chunk) => {
+      laterCode.fill(chunk.laterCode);
+      return chunk;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+laterCode.setAsker(loadAfterFirstScreen);
 
 /**
  * The browser build's navigation root. On the front page's own address the
@@ -27,7 +47,7 @@ export default function MainContainer() {
     if (asked.current) return;
     asked.current = true;
     loadAfterFirstScreen().then(
-      (chunk) => setTree({ Tree: chunk.BrowserTree }),
+      (chunk) => setTree((shown) => shown ?? { Tree: chunk.BrowserTree }),
       () => {
         // Asked again by the next caller: a tap on the first screen, or a reload.
         asked.current = false;

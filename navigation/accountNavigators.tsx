@@ -3,9 +3,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import GlobalConstants from '../config/GlobalConstants';
+import BeneficiosScreen from '../screens/account/BeneficiosScreen';
+import ConsultaScreen from '../screens/account/ConsultaScreen';
+import CuentaScreen from '../screens/account/CuentaScreen';
 import LoginScreen from '../screens/account/LoginScreen';
+import LogOutScreen from '../screens/account/LogOutScreen';
+import PasswordScreen from '../screens/account/PasswordScreen';
 import SignInScreen from '../screens/account/SignInScreen';
-import * as S from './screens';
 import { screenBoundary } from './screenBoundary';
 import type { TopCuentaParamList, TopLoggedParamList } from './types';
 
@@ -42,15 +46,15 @@ export function TopNavigatorLogged() {
     >
       <TopLogged.Screen
         name="Beneficios"
-        component={S.BeneficiosScreen}
+        component={BeneficiosScreen}
         options={{ tabBarLabel: 'Beneficios adicionales' }}
       />
-      <TopLogged.Screen name="Perfil" component={S.CuentaScreen} options={{ tabBarLabel: 'Mi Perfil' }} />
-      <TopLogged.Screen name="Contraseña" component={S.PasswordScreen} options={{ tabBarLabel: 'Cambiar Contraseña' }} />
-      <TopLogged.Screen name="Consulta" component={S.ConsultaScreen} options={{ tabBarLabel: 'Consulta' }} />
+      <TopLogged.Screen name="Perfil" component={CuentaScreen} options={{ tabBarLabel: 'Mi Perfil' }} />
+      <TopLogged.Screen name="Contraseña" component={PasswordScreen} options={{ tabBarLabel: 'Cambiar Contraseña' }} />
+      <TopLogged.Screen name="Consulta" component={ConsultaScreen} options={{ tabBarLabel: 'Consulta' }} />
       <TopLogged.Screen
         name="CerrarSesion"
-        component={S.LogOutScreen}
+        component={LogOutScreen}
         options={{ tabBarLabel: 'Cerrar Sesión', tabBarLabelStyle: { ...topTabOptions.tabBarLabelStyle, color: brand } }}
       />
     </TopLogged.Navigator>

@@ -3,13 +3,24 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
+import NotaPremiumScreen from '../screens/article/NotaPremiumScreen';
+import NotaScreen from '../screens/article/NotaScreen';
+import NotaVideo from '../screens/article/NotaVideo';
+import MembershipScreen from '../screens/club/MembershipScreen';
+import DetalleEdicion from '../screens/editions/DetalleEdicion';
+import EdicionesScreen from '../screens/editions/EdicionesScreen';
+import FotoScreen from '../screens/feeds/FotoScreen';
+import HomeScreen from '../screens/feeds/HomeRoute';
+import SectionContentScreen, { SubsectionContentScreen } from '../screens/feeds/SectionContentScreen';
+import TagScreen, { AuthorScreen } from '../screens/feeds/TagContentScreen';
+import VideosScreen from '../screens/feeds/VideosScreen';
+import DetalleGaleria from '../screens/gallery/DetalleGaleria';
 import { StatusUserContext } from '../state/UserProvider';
 import { createAppStack } from './appStack';
+import { TopNavigatorCuenta, TopNavigatorLogged } from './accountNavigators';
 import CustomDrawerContent from './CustomDrawerContent';
-import { lazyScreen, loadAfterFirstScreen } from './lazyScreen';
 import type { Navigates } from './routes';
 import { screenBoundary } from './screenBoundary';
 import {
@@ -22,7 +33,6 @@ import {
   getOptionsSection,
   goGome,
 } from './headers';
-import * as S from './screens';
 import { TAB_ICONS } from './tabIcons';
 import type {
   AuthorStackParamList,
@@ -58,7 +68,7 @@ export function StackNavigatorPortada() {
     <Portada.Navigator screenLayout={screenBoundary}>
       <Portada.Screen
         name="Portadas"
-        component={S.HomeScreen}
+        component={HomeScreen}
         options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: null })}
       />
     </Portada.Navigator>
@@ -72,7 +82,7 @@ export function StackNavigatorFoto() {
     <Foto.Navigator screenLayout={screenBoundary}>
       <Foto.Screen
         name="Foto"
-        component={S.FotoScreen}
+        component={FotoScreen}
         options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: toPortada(navigation) })}
       />
     </Foto.Navigator>
@@ -86,10 +96,10 @@ export function StackNavigatorVideo() {
     <Video.Navigator screenLayout={screenBoundary}>
       <Video.Screen
         name="Video"
-        component={S.VideosScreen}
+        component={VideosScreen}
         options={({ navigation }) => getOptionsSection({ statusUser, navigation, onLogoPress: toPortada(navigation) })}
       />
-      <Video.Screen name="NotaVideo" component={S.NotaVideo} options={({ navigation }) => getOptions({ navigation })} />
+      <Video.Screen name="NotaVideo" component={NotaVideo} options={({ navigation }) => getOptions({ navigation })} />
     </Video.Navigator>
   );
 }
@@ -115,7 +125,7 @@ export function TabNavigatorMain() {
       <Tabs.Screen name="Videos" component={StackNavigatorVideo} />
       <Tabs.Screen
         name="Club"
-        component={S.MembershipScreen}
+        component={MembershipScreen}
         options={({ navigation }) => ({
           // The club tab has its own header of the section kind.
           headerShown: true,
@@ -140,7 +150,7 @@ export function StackNavigatorTag() {
   const statusUser = useStatusUser();
   return (
     <Tag.Navigator screenLayout={screenBoundary}>
-      <Tag.Screen name="TagScreen" component={S.TagScreen} options={({ navigation }) => getOptions({ navigation })} />
+      <Tag.Screen name="TagScreen" component={TagScreen} options={({ navigation }) => getOptions({ navigation })} />
       {articleScreens(shared(Tag), statusUser)}
     </Tag.Navigator>
   );
@@ -153,7 +163,7 @@ export function StackNavigatorAuthor() {
     <Author.Navigator screenLayout={screenBoundary}>
       <Author.Screen
         name="AuthorScreen"
-        component={S.AuthorScreen}
+        component={AuthorScreen}
         options={({ navigation }) => getOptions({ navigation })}
       />
       {articleScreens(shared(Author), statusUser)}
@@ -167,10 +177,10 @@ export function StackNavigatorEdiciones() {
     <Ediciones.Navigator screenLayout={screenBoundary}>
       <Ediciones.Screen
         name="EdicionesFeed"
-        component={S.EdicionesScreen}
+        component={EdicionesScreen}
         options={({ navigation }) => getOptions({ navigation })}
       />
-      <Ediciones.Screen name="DetalleEdicion" component={S.DetalleEdicion} options={{ headerShown: false }} />
+      <Ediciones.Screen name="DetalleEdicion" component={DetalleEdicion} options={{ headerShown: false }} />
     </Ediciones.Navigator>
   );
 }
@@ -179,25 +189,15 @@ const Exclusivas = createAppStack<ExclusivasParamList>();
 export function StackNavigatorExclusivas() {
   return (
     <Exclusivas.Navigator screenLayout={screenBoundary} screenOptions={({ navigation }) => getOptions({ navigation })}>
-      <Exclusivas.Screen name="ExclusivaFeed" component={S.SectionContentScreen as ComponentType<object>} />
-      <Exclusivas.Screen name="Nota" component={S.NotaScreen} />
-      <Exclusivas.Screen name="NotaPremium" component={S.NotaPremiumScreen} />
-      <Exclusivas.Screen name="DetalleGaleria" component={S.DetalleGaleria} />
+      <Exclusivas.Screen name="ExclusivaFeed" component={SectionContentScreen as ComponentType<object>} />
+      <Exclusivas.Screen name="Nota" component={NotaScreen} />
+      <Exclusivas.Screen name="NotaPremium" component={NotaPremiumScreen} />
+      <Exclusivas.Screen name="DetalleGaleria" component={DetalleGaleria} />
     </Exclusivas.Navigator>
   );
 }
 
 // ---- account modal -----------------------------------------------------
-
-// The account's top tabs load as their own chunk in the browser build: the
-// first screen does not need them.
-const Loading = () => (
-  <ActivityIndicator style={{ flex: 1 }} animating size="large" color={GlobalConstants.color_brand} />
-);
-const topLogged = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.TopNavigatorLogged })), Loading);
-const topCuenta = lazyScreen(() => loadAfterFirstScreen().then((m) => ({ default: m.TopNavigatorCuenta })), Loading);
-export const TopNavigatorLogged = topLogged.Screen;
-export const TopNavigatorCuenta = topCuenta.Screen;
 
 const Cuenta = createAppStack<CuentaParamList>();
 export function StackNavigatorCuenta() {
@@ -221,9 +221,9 @@ const shared = (stack: unknown) => stack as AnyStack;
 function articleScreens(Stack: AnyStack, statusUser: string) {
   const options = ({ navigation }: { navigation: Nav }) => getOptionsNota({ statusUser, navigation });
   return [
-    <Stack.Screen key="Nota" name="Nota" component={S.NotaScreen} options={options} />,
-    <Stack.Screen key="NotaPremium" name="NotaPremium" component={S.NotaPremiumScreen} options={options} />,
-    <Stack.Screen key="DetalleGaleria" name="DetalleGaleria" component={S.DetalleGaleria} options={options} />,
+    <Stack.Screen key="Nota" name="Nota" component={NotaScreen} options={options} />,
+    <Stack.Screen key="NotaPremium" name="NotaPremium" component={NotaPremiumScreen} options={options} />,
+    <Stack.Screen key="DetalleGaleria" name="DetalleGaleria" component={DetalleGaleria} options={options} />,
   ];
 }
 
@@ -250,12 +250,13 @@ export function StackNavigatorMain() {
     <Main.Navigator screenLayout={screenBoundary}>
       <Main.Screen name="Main" component={TabNavigatorMain} options={{ headerShown: false }} />
       {feedStackScreens(shared(Main), statusUser)}
-      <Main.Screen name="NotaNotification" component={S.NotaNotification} options={notification} />
-      <Main.Screen name="GaleriaNotification" component={S.GaleriaNotification} options={notification} />
-      <Main.Screen name="VideoNotification" component={S.NotaNotification} options={notification} />
-      <Main.Screen name="NotaNotification2" component={S.NotaNotification} options={notificationC} />
-      <Main.Screen name="GaleriaNotification2" component={S.GaleriaNotification} options={notificationC} />
-      <Main.Screen name="VideoNotification2" component={S.NotaNotification} options={notificationC} />
+      {/* The article and gallery screens draw their notification variants by their route's name. */}
+      <Main.Screen name="NotaNotification" component={NotaScreen} options={notification} />
+      <Main.Screen name="GaleriaNotification" component={DetalleGaleria} options={notification} />
+      <Main.Screen name="VideoNotification" component={NotaScreen} options={notification} />
+      <Main.Screen name="NotaNotification2" component={NotaScreen} options={notificationC} />
+      <Main.Screen name="GaleriaNotification2" component={DetalleGaleria} options={notificationC} />
+      <Main.Screen name="VideoNotification2" component={NotaScreen} options={notificationC} />
       <Main.Screen name="Ediciones" component={StackNavigatorEdiciones} options={{ headerShown: false }} />
       <Main.Screen name="Exclusivas" component={StackNavigatorExclusivas} options={{ headerShown: false }} />
     </Main.Navigator>
@@ -269,7 +270,7 @@ export function StackNavigatorSection() {
     <Section.Navigator screenLayout={screenBoundary}>
       <Section.Screen
         name="Section"
-        component={S.SectionContentScreen as ComponentType<object>}
+        component={SectionContentScreen as ComponentType<object>}
         options={({ navigation }) =>
           getOptionsSection({ statusUser, navigation, onLogoPress: () => goGome({ navigation }) })
         }
@@ -286,7 +287,7 @@ export function StackNavigatorSubsection() {
     <Subsection.Navigator screenLayout={screenBoundary}>
       <Subsection.Screen
         name="Subsection"
-        component={S.SubsectionContentScreen as ComponentType<object>}
+        component={SubsectionContentScreen as ComponentType<object>}
         options={({ navigation }) =>
           getOptionsSection({ statusUser, navigation, onLogoPress: () => goGome({ navigation }) })
         }

@@ -13,6 +13,7 @@ try {
   run('lint', 'npx eslint . --max-warnings=0');
   run('type-check (browser)', 'npx tsc --noEmit -p tsconfig.json');
   run('type-check (phone)', 'npx tsc --noEmit -p tsconfig.native.json');
+  run('import circles', 'node --import tsx scripts/importCircles.ts');
   run('unit tests', 'npx jest --ci', { CI: 'true' });
   console.log('\n=== browser build for the browser tests ===');
   exportWeb('dist-e2e', { SERVICES_PORT: process.env.E2E_SERVICES_PORT || '18090' });

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
 import GlobalConstants from '../config/GlobalConstants';
-import { loadAfterFirstScreen } from '../navigation/lazyScreen';
 import type { ShowAlert } from '../platform/alerts/types';
 import { push as platformPush } from '../platform/push';
 import type { PushClient } from '../platform/push/types';
@@ -12,6 +11,7 @@ import type { KeyValueStore } from '../platform/storage/types';
 import { KeyedLoads } from '../state/loads';
 import { createContentApi, type ContentApi } from './contentApi';
 import { createIdentityClient, type IdentityClient } from './identity/send';
+import { laterCode } from './laterCode';
 import { log as consoleLog, logError as consoleError } from './log';
 
 // What loaders and screens are handed to reach the world: the content API,
@@ -50,10 +50,10 @@ export type Services = {
 };
 
 // An alert is rare (a full store) and never on the first screen: its code
-// travels with the chunk loaded after it.
-const chunkAlert: ShowAlert = (title, message, buttons) => {
-  void loadAfterFirstScreen().then(
-    (chunk) => chunk.showAlert(title, message, buttons),
+// comes with the code after it, and the alert shows once that is in.
+const laterAlert: ShowAlert = (title, message, buttons) => {
+  laterCode.get().then(
+    (code) => code.showAlert(title, message, buttons),
     () => consoleLog('Alerta no mostrada:', title),
   );
 };
@@ -66,7 +66,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     store: overrides.store ?? platformStorage,
     secureStore: overrides.secureStore ?? platformSecureStore,
     clock: overrides.clock ?? { now: () => new Date(), start: GlobalConstants.date },
-    showAlert: overrides.showAlert ?? chunkAlert,
+    showAlert: overrides.showAlert ?? laterAlert,
     log,
     loads: overrides.loads ?? new KeyedLoads(),
     push: overrides.push ?? platformPush,

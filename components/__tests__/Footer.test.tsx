@@ -1,13 +1,14 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EditionRecord } from '../../services/content/editions';
+import { fetchEditions, type EditionRecord } from '../../services/content/editions';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore } from '../../test-utils/fakes';
+import { fillLaterCode } from '../../test-utils/laterCode';
 import Footer from '../Footer';
 
-// The edition's loader comes from the chunk of code loaded after the first
-// screen; the chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../navigation/afterFirstScreen', () => jest.requireActual('../../services/content/editions'));
+// The edition's loader comes with the code after the first screen; the tests
+// hand it in alone.
+fillLaterCode({ fetchEditions });
 
 const TODAY = '2026-03-06';
 const latest: EditionRecord = {

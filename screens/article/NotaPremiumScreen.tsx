@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
 import { renderFact } from '../../components/teaserHelpers';
+import { useOpeningTransitions } from '../../navigation/useOpeningTransitions';
 import { UserContext } from '../../state/UserProvider';
 import AuthorDetail from './AuthorDetail';
 import { stripTags } from './bodyLayout';
@@ -89,7 +90,12 @@ const premiumConfig: ArticleScreenConfig<PremiumArticleRecord> = {
   loadOnTransitionEnd: true,
 };
 
-/** The premium article screen: it loads once it has fully slid in (`openings`, counted by its route). */
+/**
+ * The premium article screen: it loads once it has fully slid in. The route
+ * counts its opening transitions; `openings` stands in for that count where
+ * a caller keeps it.
+ */
 export default function NotaPremiumScreen({ openings }: { openings?: number }) {
-  return <ArticleScreen config={premiumConfig} openings={openings} />;
+  const counted = useOpeningTransitions();
+  return <ArticleScreen config={premiumConfig} openings={openings ?? counted} />;
 }

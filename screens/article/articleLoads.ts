@@ -2,11 +2,11 @@
 // tap that opens an article and the article screen share one load, and a
 // screen mounting after the load has ended draws it at once.
 //
-// The tap's loader comes with the article screen's code (imported here on
-// demand), so the front page's bundle does not carry it; by the time a reader
-// taps, that code has usually been preloaded. The screen has the loader in
-// hand and passes it.
-import { loadAfterFirstScreen } from '../../navigation/lazyScreen';
+// The tap's loader comes with the code after the first screen (through its
+// port), so the front page's bundle does not carry it; by the time a reader
+// taps, that code is usually in. The screen has the loader in hand and
+// passes it.
+import { laterCode } from '../../services/laterCode';
 import { appServices, type Services } from '../../services/services';
 import type { ArticleLoadParams, ArticleLoadResult } from '../../services/content/fetchArticleData';
 import { articleLoadKey } from '../../services/content/recordKeys';
@@ -19,7 +19,7 @@ const keepLoaded = (result: ArticleLoadResult): boolean => result.ok;
  * screen asks for. It rejects only when the loader's code could not be loaded.
  */
 export function loadArticle(params: ArticleLoadParams, services: Services = appServices) {
-  const start = () => loadAfterFirstScreen().then((chunk) => chunk.fetchArticleData(params, services));
+  const start = () => laterCode.get().then((code) => code.fetchArticleData(params, services));
   return services.loads.load(articleLoadKey(params), start, keepLoaded);
 }
 

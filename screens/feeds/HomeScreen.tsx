@@ -8,11 +8,11 @@ import { homeStyles } from '../../components/homeStyles';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
 import { logScreenView } from '../../services/analytics';
+import { laterCode } from '../../services/laterCode';
 import { startAnonymousSession } from '../../services/anonymousSession';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { openWithArticleLoad } from '../article/articleLoads';
-import { preloadNotaScreen } from '../article/LazyNotaScreen';
 import { articleRoute, type ArticleRouteName, type Navigates } from '../../navigation/routes';
 import { frontPageFeed, onceForFeed, type FrontPageFeed } from './frontPage';
 import type { FeedRow } from './feedMachine';
@@ -81,12 +81,13 @@ function FrontPage({ feed, navigation, listRef }: Props & { feed: FrontPageFeed 
     [feed, navigation],
   );
 
-  // The article screen's code loads once the front page has shown and the
-  // page is idle, so it never competes with the first screen.
+  // The code after the first screen (the article screen's with it) is asked
+  // for once the front page has shown and the page is idle, so it never
+  // competes with the first screen.
   const shown = !state.loading && !state.error;
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(preloadNotaScreen, 300);
+    const timer = setTimeout(laterCode.preload, 300);
     return () => clearTimeout(timer);
   }, [shown]);
 

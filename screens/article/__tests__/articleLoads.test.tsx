@@ -4,10 +4,8 @@ import { fakeFetch, fakeServices, jsonResponse } from '../../../test-utils/fakes
 import { loadArticle } from '../articleLoads';
 import { articleSource, useDocumentRecord } from '../../../services/content/useDocumentRecord';
 
-// The chunk that carries the loader cannot be loaded (no network at the tap).
-jest.mock('../../../app/afterFirstScreen', () => {
-  throw new Error('Network request failed');
-});
+// Nothing fills the port of the later code here: the tap's loader cannot
+// arrive, as when its chunk cannot be fetched (no network at the tap).
 
 it('when the loader code cannot arrive, the screen loads the article by itself', async () => {
   const fetchImpl = fakeFetch(() =>

@@ -8,14 +8,15 @@ import GlobalConstants from '../../../config/GlobalConstants';
 import { getArticleAPI, getRelated } from '../../../services/ContentApiEndpoints';
 import { appServices } from '../../../services/services';
 import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
+import { fillLaterCode } from '../../../test-utils/laterCode';
 import ArticleText from '../ArticleText';
+import { fetchArticleData } from '../../../services/content/fetchArticleData';
 import RelatedArticles from '../RelatedArticles';
 import { articleStyles } from '../articleStyles';
 import { relatedCacheKey } from '../relatedItem';
 
-// The loader comes from the chunk of code loaded after the first screen; the
-// chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../../../services/content/fetchArticleData'));
+// The tap's loader comes with the code after the first screen; the tests hand it in alone.
+fillLaterCode({ fetchArticleData });
 
 // The two parts over the app's own store (AsyncStorage's jest stand-in) and
 // a fake fetch, inside a stand-in navigation that records what it is asked.

@@ -7,9 +7,6 @@ import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-util
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
 import HomeRoute from '../HomeRoute';
 
-// The article screen's code is not needed to draw the front page.
-jest.mock('../../article/LazyNotaScreen', () => ({ preloadNotaScreen: () => {} }));
-
 const teaser = (id: number) => ({ article_id: String(id), type: 'texto', style: 'normal', title: `Nota ${id}`, section: 'Honduras' });
 
 const realFetch = globalThis.fetch;

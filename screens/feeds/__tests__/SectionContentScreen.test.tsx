@@ -2,12 +2,14 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServicesProvider } from '../../../services/services';
+import { fetchEditions } from '../../../services/content/editions';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import { fillLaterCode } from '../../../test-utils/laterCode';
 import SectionContentScreen, { SubsectionContentScreen } from '../SectionContentScreen';
 
 // The page footer's edition loader comes with the code after the first
-// screen; the tests take the loader alone.
-jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/content/editions'));
+// screen; the tests hand it in alone.
+fillLaterCode({ fetchEditions });
 
 const page = (title: string) => ({ section_name: title, article_content: [{ article_id: 1, title }, { article_id: 2, title: `${title} 2` }] });
 

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { ServicesProvider } from '../../../services/services';
+import { fetchEditions } from '../../../services/content/editions';
 import { fakeFetch, fakeServices, flush, jsonResponse, memoryStore, type FetchCall } from '../../../test-utils/fakes';
+import { fillLaterCode } from '../../../test-utils/laterCode';
 import TagScreen from '../TagContentScreen';
 
-jest.mock('../../../navigation/afterFirstScreen', () => jest.requireActual('../../../services/content/editions'));
+// The page footer's edition loader comes with the code after the first screen.
+fillLaterCode({ fetchEditions });
 
 const teasers = (from: number, count: number, extra: object = {}) =>
   Array.from({ length: count }, (_, i) => ({ article_id: String(from + i), title: `T${from + i}`, ...extra }));

@@ -3,8 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Services } from '../../services';
 import { KEEP_SETTLED_MS, KeyedLoads } from '../../../state/loads';
 import { fakeFetch, fakeServices, jsonResponse, memoryStore } from '../../../test-utils/fakes';
+import { fillLaterCode } from '../../../test-utils/laterCode';
 import { loadArticle } from '../../../screens/article/articleLoads';
-import { articleCacheKey, type ArticleLoadParams } from '../fetchArticleData';
+import { articleCacheKey, fetchArticleData, type ArticleLoadParams } from '../fetchArticleData';
 import { galleryCacheKey, premiumArticleCacheKey } from '../../../state/storage/keys';
 import {
   articleSource,
@@ -15,9 +16,8 @@ import {
   type RecordSource,
 } from '../useDocumentRecord';
 
-// The loader comes from the chunk of code loaded after the first screen; the
-// chunk's screens need native modules, so the tests take the loader alone.
-jest.mock('../../../app/afterFirstScreen', () => jest.requireActual('../fetchArticleData'));
+// The tap's loader comes with the code after the first screen; the tests hand it in alone.
+fillLaterCode({ fetchArticleData });
 
 const DAY = { year: 2026, month: 2, day: 5 };
 
