@@ -6,8 +6,7 @@ import { browser as defaultBrowser } from '../platform/browser';
 import type { InAppBrowser } from '../platform/browser/types';
 import { log } from '../services/log';
 import { useServices, type Services } from '../services/services';
-import { fetchSocialLinks, glyphTest, visibleTools } from '../services/content/socialLinks';
-import { useResource } from '../state/useResource';
+import { glyphTest, useSocialLinks, visibleTools } from '../services/content/socialLinks';
 
 // The footer document names its icons in Font Awesome; a name the font lacks
 // would draw a "?" box, so such a link is left out.
@@ -31,10 +30,7 @@ export async function handlePressButtonAsync(url: string, browser: InAppBrowser 
 function SocialMedia({ services, browser = defaultBrowser }: SocialMediaProps) {
   const fromContext = useServices();
   const s = services ?? fromContext;
-  const loaded = useResource(s.loads, 'socialLinks', () => fetchSocialLinks(s), {
-    // Loaded anew each time it is placed on a screen.
-    keep: () => false,
-  }).value;
+  const loaded = useSocialLinks(s);
   const tools = loaded ? visibleTools(loaded, hasGlyph) : [];
 
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { Button, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import RetryButton from '../../components/RetryButton';
@@ -7,7 +7,7 @@ import { editionRoute, type Navigates } from '../../navigation/routes';
 import DatePicker from '../../platform/datePicker';
 import { logScreenView } from '../../services/analytics';
 import { isOpenableUrl } from '../../services/ContentApiEndpoints';
-import { fetchEdiciones, type EditionRecord } from '../../services/content/editions';
+import { useEditionRange, type EditionRecord } from '../../services/content/editions';
 import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import { dayText, defaultRange, fromPickerDay, latestDays, pickedDay, pickerDay, type DateRange } from './editionDates';
@@ -15,13 +15,6 @@ import { DATE_BUTTON_COLOR, editionStyles as styles } from './editionStyles';
 import LoadingEdiciones from './LoadingEdiciones';
 
 const PAGE = 5;
-
-type Listed = {
-  /** The range ("start|end") whose load ended last; the screen is loading while it is not the current one. */
-  range: string;
-  editions: EditionRecord[];
-  failed: boolean;
-};
 
 type Picker = 'start' | 'end' | null;
 
@@ -31,25 +24,13 @@ export default function EdicionesScreen() {
   const navigation = useNavigation<Navigates<'DetalleEdicion'>>();
   const { sessionId } = useContext(UserContext);
   const [range, setRange] = useState<DateRange>(() => defaultRange(services.clock.now()));
-  const [listed, setListed] = useState<Listed>({ range: '', editions: [], failed: false });
   const [shown, setShown] = useState(PAGE);
   const [picker, setPicker] = useState<Picker>(null);
-  const [attempt, setAttempt] = useState(0);
 
   const start = dayText(range.start);
   const end = dayText(range.end);
-  const current = `${start}|${end}|${attempt}`;
-  const latest = useRef(current);
-
   // Loads whenever either day changes; a reply for a range no longer shown is dropped.
-  useEffect(() => {
-    latest.current = current;
-    void fetchEdiciones(start, end, services).then((editions) => {
-      if (latest.current !== current) return;
-      // A failed load keeps the editions shown before.
-      setListed((before) => ({ range: current, editions: editions ?? before.editions, failed: editions === null }));
-    });
-  }, [current, start, end, services]);
+  const listed = useEditionRange(start, end, services);
 
   useEffect(() => {
     void logScreenView('EdicionesScreen', 'EdicionesScreen', null, null, null, 'ediciones', null, null);
@@ -67,7 +48,7 @@ export default function EdicionesScreen() {
   const handleShowMore = useCallback(() => setShown((n) => n + PAGE), []);
   const openPdf = useCallback((edition: EditionRecord) => navigation.navigate(...editionRoute(edition)), [navigation]);
 
-  if (listed.range !== current) return <LoadingEdiciones />;
+  if (listed.loading) return <LoadingEdiciones />;
 
   const latestDay = latestDays(range, services.clock.now());
   const renderEdicion = (edition: EditionRecord, index: number) => (
@@ -113,7 +94,7 @@ export default function EdicionesScreen() {
       )}
       {listed.failed && (
         <View style={styles.retry}>
-          <RetryButton onPress={() => setAttempt((n) => n + 1)} />
+          <RetryButton onPress={listed.retry} />
         </View>
       )}
       {listed.editions.slice(0, shown).map(renderEdicion)}

@@ -1,8 +1,11 @@
+import { useState } from 'react';
+
 import { readThrough } from '../../state/storage/entries';
 import { editionKey } from '../../state/storage/keys';
 import { editionsRangeUrl, getEditions } from '../ContentApiEndpoints';
 import { isRecord } from './asList';
-import { appServices, type Services } from '../services';
+import type { Services } from '../services';
+import { useResource } from '../../state/useResource';
 
 /** One e-paper edition of the editions reply. */
 export type EditionRecord = {
@@ -83,7 +86,7 @@ function latestOf(reply: unknown): EditionRecord {
  * of the editions list, kept under its own edition date. Resolves to null
  * (after logging) when none can be had.
  */
-export async function fetchEditions(services: Services = appServices): Promise<EditionRecord | null> {
+export async function fetchEditions(services: Services): Promise<EditionRecord | null> {
   const { log } = services.log;
   const result = await readThrough<EditionRecord>(services, {
     key: editionKeyFor(services.clock.now()),
@@ -112,10 +115,33 @@ export const EDICIONES_ERROR = 'Error fetching ediciones:';
  * Resolves to null (after logging) when the load failed: an error reply, no
  * reply, or one that is not a list.
  */
-export async function fetchEdiciones(start: string, end: string, services: Services = appServices): Promise<EditionRecord[] | null> {
+export async function fetchEdiciones(start: string, end: string, services: Services): Promise<EditionRecord[] | null> {
   // Public, as the footer's: no credential.
   const reply = await services.contentApi.get(editionsRangeUrl(start, end), { credential: false, decode: decodeEditions });
   if (reply.ok) return reply.value;
   services.log.log(EDICIONES_ERROR, reply.error);
   return null;
+}
+
+/** The key of a date range's editions among the keyed loads. */
+export const editionRangeKey = (start: string, end: string): string => `editions ${start}|${end}`;
+
+export type EditionRange = {
+  /** True from a new range or a retry until its load has ended. */
+  loading: boolean;
+  /** The editions of the range; a failed load keeps those of the last range that loaded. */
+  editions: EditionRecord[];
+  failed: boolean;
+  retry: () => void;
+};
+
+/** The editions of a date range ("YYYY-MM-DD" texts), loaded whenever either day changes. */
+export function useEditionRange(start: string, end: string, services: Services): EditionRange {
+  const { loading, value, reload } = useResource(services.loads, editionRangeKey(start, end), () => fetchEdiciones(start, end, services), {
+    keep: (editions) => editions !== null,
+  });
+  const [lastLoaded, setLastLoaded] = useState<EditionRecord[]>([]);
+  // Taken over as the render draws it, so a later failure still has it.
+  if (!loading && value && value !== lastLoaded) setLastLoaded(value);
+  return { loading, editions: !loading && value ? value : lastLoaded, failed: !loading && value === null, retry: () => reload() };
 }

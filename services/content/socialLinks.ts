@@ -1,7 +1,8 @@
 import { isWebUrl } from '../../platform/browser/types';
 import { getFooterAPI } from '../ContentApiEndpoints';
 import { isRecord } from './asList';
-import { appServices, type Services } from '../services';
+import type { Services } from '../services';
+import { useResource } from '../../state/useResource';
 
 // The social-network links at the end of the drawer, from the content API's
 // footer document, so the publisher can add, hide and reorder them.
@@ -60,9 +61,17 @@ export const glyphTest =
     Object.prototype.hasOwnProperty.call(glyphMap, name);
 
 /** Loads the footer document (its status is not examined). Resolves to no links (after logging) when it cannot be had. */
-export async function fetchSocialLinks(services: Services = appServices): Promise<FooterTool[]> {
+export async function fetchSocialLinks(services: Services): Promise<FooterTool[]> {
   const reply = await services.contentApi.get(FOOTER_URL, { anyStatus: true, decode: decodeFooterTools });
   if (reply.ok) return reply.value;
   services.log.log(SOCIAL_LINKS_ERROR, reply.error);
   return [];
+}
+
+/** The key of the footer document's links among the keyed loads. */
+export const SOCIAL_LINKS_LOAD = 'socialLinks';
+
+/** The footer document's links, loaded anew each time a part that shows them is placed on a screen; undefined until then. */
+export function useSocialLinks(services: Services): FooterTool[] | undefined {
+  return useResource(services.loads, SOCIAL_LINKS_LOAD, () => fetchSocialLinks(services), { keep: () => false }).value;
 }
