@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { VideoItem } from '../screens/feeds/videoItem';
+import type { VideoItem } from '../services/content/videoItem';
 
 // Route params of every route. Fields are optional unless a screen cannot do
 // without them; ids come from feeds and links, so they are number or text.

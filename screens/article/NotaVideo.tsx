@@ -8,7 +8,7 @@ import type { VideoParamList } from '../../navigation/types';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import type { PlaylistItem } from '../../platform/videoPlayer/types';
 import { logScreenView } from '../../services/analytics';
-import { decodeVideoItem, type VideoItem } from '../feeds/videoItem';
+import { decodeVideoItem, type VideoItem } from '../../services/content/videoItem';
 import { articleStyles as styles } from './articleStyles';
 import LoadingNota from './LoadingNota';
 import { buildVideoScreenConfig, playerErrorLogs, playerSettings } from './playerConfig';

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import ImageWithLoading from '../../components/ImageWithLoading';
 import { useBusyPress } from '../../components/useBusyPress';
-import { formatDate, formatDuration, type VideoItem } from './videoItem';
+import { formatDate, formatDuration, type VideoItem } from '../../services/content/videoItem';
 import { videoStyles as styles } from './videoStyles';
 
 const placeholder = require('../../assets/qv_placerholder.jpg');

@@ -15,7 +15,7 @@ import FeedList from './FeedList';
 import { useTabListRef } from './useTabListRef';
 import { VideoCard } from './VideoCard';
 import { createVideoFeed, defaultVideoFeedDeps, VIDEO_LOADING_CARDS } from './videoFeed';
-import type { VideoItem } from './videoItem';
+import type { VideoItem } from '../../services/content/videoItem';
 import { videoStyles as styles } from './videoStyles';
 
 const brand = GlobalConstants.color_brand;

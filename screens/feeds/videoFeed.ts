@@ -6,7 +6,7 @@ import { appServices, type Services } from '../../services/services';
 import { FeedMachine, type FeedPolicy, type PageReply } from './feedMachine';
 import { itemsOf, noBanner, type Decode } from './feedPolicies';
 import { FeedShapeError } from './teaser';
-import { decodeVideoItem, isFollowableAddress, type VideoItem } from './videoItem';
+import { decodeVideoItem, isFollowableAddress, type VideoItem } from '../../services/content/videoItem';
 
 export type VideoFeed = FeedMachine<VideoItem, string>;
 

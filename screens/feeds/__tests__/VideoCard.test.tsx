@@ -5,7 +5,7 @@ import Skeleton from '../../../components/Skeleton';
 import LoadingSection from '../../../components/LoadingSection';
 import GlobalConstants from '../../../config/GlobalConstants';
 import { VideoCard } from '../VideoCard';
-import type { VideoItem } from '../videoItem';
+import type { VideoItem } from '../../../services/content/videoItem';
 
 const S = GlobalConstants.screen.width;
 // Noon, local time: the date reads the same in every time zone the tests run in.

@@ -9,7 +9,7 @@ import { galleryPolicy } from '../galleryPolicy';
 import type { GalleryTeaser } from '../galleryTeaser';
 import type { FeedCursor } from '../teaser';
 import { videoPolicy } from '../videoFeed';
-import type { VideoItem } from '../videoItem';
+import type { VideoItem } from '../../../services/content/videoItem';
 
 type Call = { kind: 'first' | 'more'; offset?: number; next?: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../../services/content/asList';
-import { isContentApiUrl } from '../../services/ContentApiEndpoints';
+import { isRecord } from './asList';
+import { isContentApiUrl } from '../ContentApiEndpoints';
 
 // A video of the playlist, as the video list draws it and the player screen
 // plays it, and the two texts of its card.
