@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import type { VideoParamList } from '../../navigation/types';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import type { PlaylistItem } from '../../platform/videoPlayer/types';
 import { logScreenView } from '../../services/analytics';
-import { decodeVideoItem, type VideoItem } from '../../services/content/videoItem';
+import { useVideoItem, type VideoItem } from '../../services/content/videoItem';
 import { articleStyles as styles } from './articleStyles';
 import LoadingNota from './LoadingNota';
 import { buildVideoScreenConfig, playerErrorLogs, playerSettings } from './playerConfig';
@@ -58,20 +58,17 @@ export default function NotaVideo() {
   const route = useRoute<RouteProp<VideoParamList, 'NotaVideo'>>();
   const raw: unknown = route.params?.articleData;
   // The params may come from a link: read them as outside input.
-  const item = useMemo(() => decodeVideoItem(raw), [raw]);
+  const { loading, item } = useVideoItem(raw);
   const playlistItem = useMemo(() => playableItem(item), [item]);
   const config = useMemo(
     () => (playlistItem ? buildVideoScreenConfig(playlistItem, playerSettings) : null),
     [playlistItem],
   );
   const player = usePausedOnBlur();
-  const [loading, setLoading] = useState(true);
 
+  // When it first shows, and again for another item.
   useEffect(() => {
     logVideoScreenView(item);
-    // The skeleton stands for the first commit only, until the item is taken.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(false);
   }, [item]);
 
   const handleExitFullScreen = useCallback(() => navigation.goBack(), [navigation]);

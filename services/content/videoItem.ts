@@ -1,3 +1,5 @@
+import { useEffect, useMemo, useState } from 'react';
+
 import { isRecord } from './asList';
 import { isContentApiUrl } from '../ContentApiEndpoints';
 
@@ -71,4 +73,19 @@ export function formatDate(epochSeconds: number | undefined): string {
   const date = new Date(epochSeconds * 1000);
   if (Number.isNaN(date.getTime())) return '';
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/**
+ * The video screen's item, read from its route params (outside input): no
+ * request stands behind it, so it is taken at once, and `loading` holds for
+ * the first commit only (the screen's skeleton), then the item or null.
+ */
+export function useVideoItem(raw: unknown): { loading: boolean; item: VideoItem | null } {
+  const item = useMemo(() => decodeVideoItem(raw), [raw]);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(false);
+  }, []);
+  return { loading, item };
 }
