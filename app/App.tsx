@@ -13,7 +13,7 @@ import { splash } from '../platform/splash';
 import { laterCode } from '../services/laterCode';
 import { prefetchFrontPage } from '../screens/feeds/frontPage';
 import { UserProvider } from '../state/UserProvider';
-import { appServices } from '../services/services';
+import { appServices, ServicesProvider, type Services } from '../services/services';
 import { initialize, startupDeps } from './startup';
 
 export const fontFiles: Record<(typeof APP_FONT_FAMILIES)[number], number> = {
@@ -29,21 +29,32 @@ export const fontFiles: Record<(typeof APP_FONT_FAMILIES)[number], number> = {
  */
 export const PRUNE_DELAY_MS = 5000;
 
+/** The app on the running platform's services: the one place they are chosen. */
 export default function App() {
+  return (
+    <ServicesProvider value={appServices}>
+      <AppRoot services={appServices} />
+    </ServicesProvider>
+  );
+}
+
+export function AppRoot({ services }: { services: Services }) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    void initialize(startupDeps(appServices, { permission: notificationPermission, splash }));
-    prefetchFrontPage();
+    void initialize(startupDeps(services, { permission: notificationPermission, splash }));
+    prefetchFrontPage(services);
     const prune = setTimeout(() => {
       laterCode.get().then(
-        (code) => void code.pruneDayCaches(),
+        (code) => void code.pruneDayCaches(services),
         () => {
           // Tried again at the next start.
         },
       );
     }, PRUNE_DELAY_MS);
     return () => clearTimeout(prune);
+    // Once, at start: the services are the app's for its whole run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLayoutRootView = useCallback(() => {

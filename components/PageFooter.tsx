@@ -23,8 +23,7 @@ export type FooterProps = {
 
 /** The page footer: logo, "Subir", the latest e-paper edition and the rights line, on the navigation it is given. */
 function PageFooter({ toTop, services, navigation }: FooterProps & { navigation: { navigate(name: 'Ediciones'): void } }) {
-  const fromContext = useServices();
-  const s = services ?? fromContext;
+  const s = useServices(services);
   // The edition's loader travels with the code after the first screen: the
   // front page shows its footer only after thirty items.
   const loaded = useResource(s.loads, 'edition', () => laterCode.get().then((code) => code.fetchEditions(s)), {

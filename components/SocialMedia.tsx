@@ -28,8 +28,7 @@ export async function handlePressButtonAsync(url: string, browser: InAppBrowser 
 
 /** The row of social-network icons at the end of the drawer. */
 function SocialMedia({ services, browser = defaultBrowser }: SocialMediaProps) {
-  const fromContext = useServices();
-  const s = services ?? fromContext;
+  const s = useServices(services);
   const loaded = useSocialLinks(s);
   const tools = loaded ? visibleTools(loaded, hasGlyph) : [];
 

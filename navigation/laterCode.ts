@@ -11,5 +11,5 @@ export const laterCodeOfApp = {
   showAlert,
   fetchArticleData: (params, services) => fetchArticleData(params, services),
   fetchEditions: (services) => fetchEditions(services),
-  pruneDayCaches: () => pruneDayCaches(),
+  pruneDayCaches,
 } satisfies LaterCode;

@@ -17,7 +17,7 @@ export type LaterCode = {
   fetchArticleData: (params: ArticleLoadParams, services: Services) => Promise<ArticleLoadResult>;
   /** The latest e-paper edition, for the page footer. */
   fetchEditions: (services: Services) => Promise<EditionRecord | null>;
-  pruneDayCaches: () => Promise<unknown>;
+  pruneDayCaches: (services: Services) => Promise<unknown>;
   /** The browser build's animated lists, which react-native-web's Animated hands out lazily. */
   animatedLists?: { FlatList: ComponentType<any>; SectionList: ComponentType<any> };
 };

@@ -15,9 +15,10 @@ import { laterCode } from './laterCode';
 import { log as consoleLog, logError as consoleError } from './log';
 
 // What loaders and screens are handed to reach the world: the content API,
-// the stores, the clock, alerts and the log. The app runs on `appServices`;
+// the identity service, the stores, the clock, alerts, the log and the push
+// client. The app's root provides `appServices` through `ServicesProvider`;
 // tests hand in fakes (test-utils/fakes.ts) through the same door, either as
-// an argument or through `ServicesProvider`.
+// an argument or through the provider.
 
 /** The date and hour the app started, the month counted from 0 (`GlobalConstants.date`). */
 export type StartHour = { year: number; month: number; day: number; hour: number };
@@ -75,10 +76,17 @@ export function createServices(overrides: Partial<Services> = {}): Services {
 
 export const appServices: Services = createServices();
 
-const ServicesContext = createContext<Services>(appServices);
+// No default value: the app's root provides its services once, and a
+// component drawn outside that provider is a fault to see at once, not one
+// that quietly reaches the real stores and servers (in a test, say).
+const ServicesContext = createContext<Services | null>(null);
 
 export const ServicesProvider = ServicesContext.Provider;
 
-export function useServices(): Services {
-  return useContext(ServicesContext);
+/** The services of the provider above, or those a caller handed in (a part drawn on another set). */
+export function useServices(given?: Services): Services {
+  const fromProvider = useContext(ServicesContext);
+  const services = given ?? fromProvider;
+  if (!services) throw new Error('useServices: no ServicesProvider above this component');
+  return services;
 }

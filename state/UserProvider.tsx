@@ -1,8 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { storage as defaultStorage } from '../platform/storage';
-import type { KeyValueStore } from '../platform/storage/types';
-import { log } from '../services/log';
+import { useServices, type Services } from '../services/services';
 import { writeKey } from './storage/entries';
 import { storedKeys, type FixedKey } from './storage/keys';
 import { loadSettings, type UserStatus } from './storedSession';
@@ -76,15 +74,16 @@ export const UserContext = createContext<UserContextValue>({
 
 // A store that refuses the write (full, unavailable) must not break the
 // slider: the new size still applies for this run.
-async function store(storage: KeyValueStore, key: FixedKey<number>, value: number): Promise<void> {
+async function store({ store, log }: Pick<Services, 'store' | 'log'>, key: FixedKey<number>, value: number): Promise<void> {
   try {
-    await writeKey(storage, key, value);
+    await writeKey(store, key, value);
   } catch (error) {
-    log(`No se pudo guardar ${key.name}:`, error);
+    log.log(`No se pudo guardar ${key.name}:`, error);
   }
 }
 
-export function UserProvider({ children, storage = defaultStorage }: { children: ReactNode; storage?: KeyValueStore }) {
+export function UserProvider({ children }: { children: ReactNode }) {
+  const services = useServices();
   const [statusUser, setStatusUser] = useState<UserStatus>(initialUserState.statusUser);
   const [guid, setGuid] = useState<string | null>(initialUserState.guid);
   const [sessionId, setSessionId] = useState(initialUserState.sessionId);
@@ -98,7 +97,7 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
   const [settingsLoaded, setSettingsLoaded] = useState(false);
 
   useEffect(() => {
-    void loadSettings(storage).then(
+    void loadSettings(services.store).then(
       (stored) => {
         if (stored.fontSize !== undefined) setFontSize(stored.fontSize);
         if (stored.nameUser !== undefined) setNameUser(stored.nameUser);
@@ -108,22 +107,22 @@ export function UserProvider({ children, storage = defaultStorage }: { children:
       () => setSettingsLoaded(true),
     );
     // The provider is mounted once, around the whole app, with one store.
-  }, [storage]);
+  }, [services]);
 
   const updateFontSize = useCallback(
     async (size: number) => {
       setFontSize(size);
-      await store(storage, storedKeys.fontSize, size);
+      await store(services, storedKeys.fontSize, size);
     },
-    [storage],
+    [services],
   );
 
   const updateLineHeight = useCallback(
     async (height: number) => {
       setLineHeight(height);
-      await store(storage, storedKeys.lineHeight, height);
+      await store(services, storedKeys.lineHeight, height);
     },
-    [storage],
+    [services],
   );
 
   const value = useMemo<UserContextValue>(

@@ -1,8 +1,6 @@
-import { secureStore as defaultSecure } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
-import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
-import { log } from '../services/log';
+import type { Services } from '../services/services';
 
 import { readKey, removeKey, writeKey } from './storage/entries';
 import { storedKeys, type FixedKey } from './storage/keys';
@@ -21,7 +19,7 @@ export type StoredSettings = { fontSize?: number; lineHeight?: number; nameUser?
  * The stored text settings and first name, read one after the other.
  * A failed read gives nothing at all, so the defaults stay.
  */
-export async function loadSettings(storage: KeyValueStore = defaultStorage): Promise<StoredSettings> {
+export async function loadSettings(storage: KeyValueStore): Promise<StoredSettings> {
   try {
     const fontSize = await readKey(storage, storedKeys.fontSize);
     const lineHeight = await readKey(storage, storedKeys.lineHeight);
@@ -46,9 +44,9 @@ export async function getData(
   setGuid: (guid: string | null) => void,
   setSessionId: (sessionId: string) => void,
   setNameUser: (name: string | null) => void,
-  storage: KeyValueStore = defaultStorage,
-  secure: SecureStore = defaultSecure,
+  services: Pick<Services, 'store' | 'secureStore' | 'log'>,
 ): Promise<void> {
+  const { store: storage, secureStore: secure } = services;
   let guid: string | null = null;
   let sessionId: string | null = null;
   let nameUser: string | null = null;
@@ -57,7 +55,7 @@ export async function getData(
     sessionId = await readSessionId(storage, secure);
     nameUser = await readKey(storage, NAME_USER);
   } catch (error) {
-    log('error en storage: ', error);
+    services.log.log('error en storage: ', error);
   }
   if (guid && sessionId) {
     setStatusUser('logged in');
@@ -103,8 +101,8 @@ async function putOrRemove(storage: KeyValueStore, key: FixedKey<string>, value:
 /** Stores a login: the ids, and the name and e-mail when given. Rejects as the stores do. */
 export async function signIn(
   login: StoredLogin,
-  storage: KeyValueStore = defaultStorage,
-  secure: SecureStore = defaultSecure,
+  storage: KeyValueStore,
+  secure: SecureStore,
 ): Promise<void> {
   await putOrRemove(storage, GUID, login.guid);
   await writeKey(secure, SESSION_ID, login.sessionId);
@@ -118,8 +116,8 @@ export async function signIn(
  * rejects with the first failure.
  */
 export async function forgetSession(
-  storage: KeyValueStore = defaultStorage,
-  secure: SecureStore = defaultSecure,
+  storage: KeyValueStore,
+  secure: SecureStore,
 ): Promise<void> {
   await settleAll([removeKey(secure, SESSION_ID), storage.multiRemove([GUID.name, SESSION_ID.name])]);
 }
@@ -135,8 +133,8 @@ async function settleAll(removals: Promise<void>[]): Promise<void> {
  * Every removal is tried even when one fails; rejects with the first failure.
  */
 export async function signOut(
-  storage: KeyValueStore = defaultStorage,
-  secure: SecureStore = defaultSecure,
+  storage: KeyValueStore,
+  secure: SecureStore,
 ): Promise<void> {
   await settleAll([
     removeKey(secure, SESSION_ID),

@@ -11,8 +11,7 @@ export function useRelatedTeaser(
   articleId: unknown,
   services?: Services,
 ): { loading: boolean; teaser: RelatedTeaser | null } {
-  const fromContext = useServices();
-  const s = services ?? fromContext;
+  const s = useServices(services);
   const id = relatedIdOf(articleId);
   const { loading, value } = useResource(s.loads, id === null ? null : `related:${id}`, () => loadRelated(id ?? '', s));
   return { loading, teaser: value ?? null };

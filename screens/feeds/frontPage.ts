@@ -1,5 +1,5 @@
 import { inicioPageUrl } from '../../services/ContentApiEndpoints';
-import { appServices, type Services } from '../../services/services';
+import type { Services } from '../../services/services';
 import { createCursorFeed } from './cursorFeed';
 import type { FeedMachine } from './feedMachine';
 import { frontPagePolicy } from './feedPolicies';
@@ -7,7 +7,7 @@ import type { FeedCursor, TeaserItem } from './teaser';
 
 export type FrontPageFeed = FeedMachine<TeaserItem, FeedCursor>;
 
-export function createFrontPageFeed(services: Pick<Services, 'contentApi'> = appServices): FrontPageFeed {
+export function createFrontPageFeed(services: Pick<Services, 'contentApi'>): FrontPageFeed {
   return createCursorFeed(
     frontPagePolicy,
     inicioPageUrl,
@@ -20,7 +20,7 @@ export function createFrontPageFeed(services: Pick<Services, 'contentApi'> = app
 // (one per set of services: tests hand in their own).
 const feeds = new WeakMap<Pick<Services, 'contentApi'>, FrontPageFeed>();
 
-export function frontPageFeed(services: Pick<Services, 'contentApi'> = appServices): FrontPageFeed {
+export function frontPageFeed(services: Pick<Services, 'contentApi'>): FrontPageFeed {
   let feed = feeds.get(services);
   if (!feed) {
     feed = createFrontPageFeed(services);
@@ -33,8 +33,8 @@ export function frontPageFeed(services: Pick<Services, 'contentApi'> = appServic
  * Asks for the first page as the app starts, so it travels while the fonts
  * and the navigation load; the front page then shows what arrived.
  */
-export function prefetchFrontPage(): void {
-  void frontPageFeed().ensureFirstLoad();
+export function prefetchFrontPage(services: Pick<Services, 'contentApi'>): void {
+  void frontPageFeed(services).ensureFirstLoad();
 }
 
 const firstShows = new WeakMap<FrontPageFeed, Set<string>>();

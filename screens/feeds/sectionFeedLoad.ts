@@ -1,5 +1,5 @@
 import { LoadError } from '../../services/http';
-import { appServices, type Services } from '../../services/services';
+import type { Services } from '../../services/services';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { readThrough } from '../../state/storage/entries';
 import { FeedMachine } from './feedMachine';
@@ -22,7 +22,7 @@ function decodeStored(value: unknown): Reply | null {
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The feed of one section or subsection: the first page through the day cache, later pages from the server. */
-export function createSectionFeed(feed: SectionFeedKind, id: number, services: SectionFeedServices = appServices): SectionFeed {
+export function createSectionFeed(feed: SectionFeedKind, id: number, services: SectionFeedServices): SectionFeed {
   const key = dayCaches[feed.kind].key(id, services.clock.start);
   const { log } = services.log;
   const ask = (offset: number) => services.contentApi.get(feed.address(id, offset));

@@ -1,7 +1,6 @@
 import { AnalyticsEvents, type AnalyticsHelpers } from '../../services/analytics';
 import { LoadError } from '../../services/http';
 import { errorText } from '../../services/log';
-import { appServices } from '../../services/services';
 import { readThrough } from '../../state/storage/entries';
 import { FeedMachine } from './feedMachine';
 import type { SectionFeedServices } from './sectionFeedLoad';
@@ -27,7 +26,7 @@ export function createTagFeed(
   feed: TagFeedKind,
   id: string,
   name: string,
-  services: SectionFeedServices = appServices,
+  services: SectionFeedServices,
   events: Events = AnalyticsEvents,
 ): TagFeed {
   const { log } = services.log;

@@ -2,7 +2,7 @@ import { logLoadMoreEvent as sendLoadMoreEvent } from '../../services/analytics'
 import { getVideoContentAPI } from '../../services/ContentApiEndpoints';
 import { isRecord } from '../../services/content/asList';
 import { log as consoleLog } from '../../services/log';
-import { appServices, type Services } from '../../services/services';
+import type { Services } from '../../services/services';
 import { FeedMachine, type FeedPolicy, type PageReply } from './feedMachine';
 import { itemsOf, noBanner, type Decode } from './feedPolicies';
 import { FeedShapeError } from './teaser';
@@ -49,14 +49,14 @@ export const videoPolicy: FeedPolicy<VideoItem, string> = {
 
 export type VideoFeedDeps = Pick<Services, 'contentApi' | 'log'> & { logLoadMoreEvent: typeof sendLoadMoreEvent };
 
-export const defaultVideoFeedDeps = (services: Pick<Services, 'contentApi' | 'log'> = appServices): VideoFeedDeps => ({
+export const defaultVideoFeedDeps = (services: Pick<Services, 'contentApi' | 'log'>): VideoFeedDeps => ({
   contentApi: services.contentApi,
   log: services.log,
   logLoadMoreEvent: sendLoadMoreEvent,
 });
 
 /** The video list's feed: the first page from the endpoint, each later one from the address the page before named. */
-export function createVideoFeed(deps: VideoFeedDeps = defaultVideoFeedDeps()): VideoFeed {
+export function createVideoFeed(deps: VideoFeedDeps): VideoFeed {
   const { log } = deps.log;
   // The playlist is public: its requests carry no credential, whatever host
   // a next address names. An error status fails the load.

@@ -141,8 +141,7 @@ export function useAboutRecord(
   kind: AboutKind = 'author',
   services?: Services,
 ): { loading: boolean; record: AboutRecord | null } {
-  const fromContext = useServices();
-  const s = services ?? fromContext;
+  const s = useServices(services);
   const key = JSON.stringify(['about', kind, typeof id === 'number' || typeof id === 'string' ? id : null, url ?? null]);
   const { loading, value } = useResource(s.loads, key, () => loadAboutRecord({ url, id }, s, kind));
   return { loading, record: value ?? null };

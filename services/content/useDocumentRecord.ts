@@ -99,8 +99,7 @@ export function useDocumentRecord<R>(
   params: ArticleLoadParams,
   { services, ready = true }: DocumentRecordOptions = {},
 ): DocumentRecordState<R> {
-  const fromContext = useServices();
-  const s = services ?? fromContext;
+  const s = useServices(services);
   const [refreshing, setRefreshing] = useState(false);
   const { article_id, itrModifiedDate } = params;
   const current = { article_id, itrModifiedDate };

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { flush, memoryStore } from '../../test-utils/fakes';
+import { ServicesProvider } from '../../services/services';
+import { fakeServices, flush, memoryStore } from '../../test-utils/fakes';
 import { UserContext, UserProvider, type UserContextValue } from '../UserProvider';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -21,9 +22,11 @@ function mount(stored: Record<string, string> = {}, failOn: { get?: string[]; se
     );
   }
   const screen = render(
-    <UserProvider storage={storage}>
-      <Reader />
-    </UserProvider>,
+    <ServicesProvider value={fakeServices({ store: storage, logToConsole: true })}>
+      <UserProvider>
+        <Reader />
+      </UserProvider>
+    </ServicesProvider>,
   );
   const user = () => seen.current as UserContextValue;
   const shown = () => screen.getByTestId('reader').props.children as string;

@@ -14,8 +14,7 @@ async function restoredAtStart(): Promise<string[]> {
     (guid) => calls.push(`guid=${guid}`),
     (sessionId) => calls.push(`sessionId=${sessionId}`),
     (name) => calls.push(`name=${name}`),
-    storage,
-    secureStore,
+    { store: storage, secureStore, log: { log: console.log, error: console.error } },
   );
   return calls;
 }

@@ -1,4 +1,4 @@
-import { memoryStore } from '../../test-utils/fakes';
+import { fakeServices, memoryStore } from '../../test-utils/fakes';
 import { forgetSession, getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -12,8 +12,7 @@ function restore(stored: Record<string, string>, failOn: string[] = []) {
     (guid) => calls.push(`guid=${guid}`),
     (sessionId) => calls.push(`sessionId=${sessionId}`),
     (name) => calls.push(`name=${name}`),
-    storage,
-    memoryStore(),
+    fakeServices({ store: storage, secureStore: memoryStore(), logToConsole: true }),
   );
   return run.then(() => calls);
 }

@@ -1,8 +1,5 @@
-import GlobalConstants from '../../config/GlobalConstants';
-import { storage as defaultStorage } from '../../platform/storage';
-import type { KeyValueStore } from '../../platform/storage/types';
-import { errorText, log } from '../../services/log';
-import type { StartDate, StartHour } from '../../services/services';
+import { errorText } from '../../services/log';
+import type { Services, StartDate, StartHour } from '../../services/services';
 
 // The day-stamped cache families, each defined once: one template from which
 // both its key builder and its key parser (for the pruner) are made, so the
@@ -100,17 +97,14 @@ export function isStaleDayCacheKey(key: string, today: StartDate): boolean {
   return false;
 }
 
-/** Removes the stale day-cache entries; never rejects. */
-export async function pruneDayCaches(
-  store: KeyValueStore = defaultStorage,
-  today: StartDate = GlobalConstants.date,
-): Promise<number> {
+/** Removes the day-cache entries of days other than the start day; never rejects. */
+export async function pruneDayCaches({ store, clock, log }: Pick<Services, 'store' | 'clock' | 'log'>): Promise<number> {
   try {
-    const stale = (await store.getAllKeys()).filter((key) => isStaleDayCacheKey(key, today));
+    const stale = (await store.getAllKeys()).filter((key) => isStaleDayCacheKey(key, clock.start));
     if (stale.length > 0) await store.multiRemove(stale);
     return stale.length;
   } catch (error) {
-    log('No se pudo limpiar la caché:', errorText(error));
+    log.log('No se pudo limpiar la caché:', errorText(error));
     return 0;
   }
 }

@@ -5,7 +5,8 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { StepSlider } from '../../../platform/slider';
 import { UserContext, UserProvider } from '../../../state/UserProvider';
-import { flush, memoryStore } from '../../../test-utils/fakes';
+import { ServicesProvider } from '../../../services/services';
+import { fakeServices, flush, memoryStore } from '../../../test-utils/fakes';
 import { FooterNota, type FooterNotaProps } from '../FooterNota';
 
 type Record = { title: string; link: string };
@@ -142,9 +143,11 @@ describe('FooterNota before the stored settings are in', () => {
       await setItem(key, value);
     };
     render(
-      <UserProvider storage={storage}>
-        <ArticleScreen />
-      </UserProvider>,
+      <ServicesProvider value={fakeServices({ store: storage })}>
+        <UserProvider>
+          <ArticleScreen />
+        </UserProvider>
+      </ServicesProvider>,
     );
     return { storage, written };
   }

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import { getArticleAPI, getRelated } from '../../../services/ContentApiEndpoints';
-import { appServices } from '../../../services/services';
+import { appServices, ServicesProvider } from '../../../services/services';
 import { fakeFetch, flush, jsonResponse, type FetchCall } from '../../../test-utils/fakes';
 import { fillLaterCode } from '../../../test-utils/laterCode';
 import ArticleText from '../ArticleText';
@@ -50,7 +50,7 @@ function answer(reply: (call: FetchCall) => Response | Promise<Response>) {
 async function show(element: ReactElement) {
   const navigation = fakeNavigation();
   const view = render(
-    <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>,
+    <ServicesProvider value={appServices}><NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider></ServicesProvider>,
   );
   await act(flush);
   return { ...view, navigation };
@@ -76,9 +76,9 @@ const parts = [
 describe.each(parts)('%s', (_name, Part, testID, loadingID) => {
   it('shows its placeholder until the teaser is in, then the teaser', async () => {
     render(
-      <NavigationContext.Provider value={fakeNavigation() as never}>
+      <ServicesProvider value={appServices}><NavigationContext.Provider value={fakeNavigation() as never}>
         <Part article_id="100150" />
-      </NavigationContext.Provider>,
+      </NavigationContext.Provider></ServicesProvider>,
     );
     expect(screen.getByTestId(loadingID)).toBeTruthy();
     await act(flush);
@@ -139,9 +139,9 @@ describe.each(parts)('%s', (_name, Part, testID, loadingID) => {
     );
     const { rerender, navigation } = await show(<Part article_id="100150" />);
     rerender(
-      <NavigationContext.Provider value={navigation as never}>
+      <ServicesProvider value={appServices}><NavigationContext.Provider value={navigation as never}>
         <Part article_id="100151" />
-      </NavigationContext.Provider>,
+      </NavigationContext.Provider></ServicesProvider>,
     );
     await act(flush);
     await act(async () => {

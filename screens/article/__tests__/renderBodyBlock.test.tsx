@@ -4,7 +4,9 @@ import { Linking, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';
 import * as analytics from '../../../services/analytics';
+import { ServicesProvider } from '../../../services/services';
 import { UserContext, initialUserState, type UserContextValue } from '../../../state/UserProvider';
+import { fakeServices } from '../../../test-utils/fakes';
 import type { BodyBlock } from '../../../services/content/articleRecord';
 import JWPlayerComponent from '../JWPlayerComponent';
 import MicroBaseTxtBox from '../MicroBaseTxtBox';
@@ -26,6 +28,8 @@ jest.mock('../../../components/ImageWithLoading', () => {
 // The body inside a stand-in navigation and user state; the web views are the
 // phone layer over the jest stand-in of react-native-webview (a View).
 
+// The app's services on whatever fetch the test has put in place.
+const services = () => fakeServices({ fetch: (...args) => globalThis.fetch(...args) });
 const navigation = { dispatch: () => {}, addListener: () => () => {}, isFocused: () => true };
 const user = (over: Partial<UserContextValue> = {}) =>
   ({ ...initialUserState, settingsLoaded: true, ...over }) as UserContextValue;
@@ -36,15 +40,17 @@ function renderBody(
 ) {
   return render(
     <NavigationContext.Provider value={navigation as never}>
-      <UserContext.Provider value={user(options.user)}>
-        <ArticleBody
-          record={{ text }}
-          onPdfPress={options.onPdfPress}
-          firstPass={options.firstPass}
-          screen={options.screen}
-          premium={options.premium}
-        />
-      </UserContext.Provider>
+      <ServicesProvider value={services()}>
+        <UserContext.Provider value={user(options.user)}>
+          <ArticleBody
+            record={{ text }}
+            onPdfPress={options.onPdfPress}
+            firstPass={options.firstPass}
+            screen={options.screen}
+            premium={options.premium}
+          />
+        </UserContext.Provider>
+      </ServicesProvider>
     </NavigationContext.Provider>,
   );
 }
@@ -356,9 +362,11 @@ describe('MicroBaseTxtBox', () => {
 
   it('draws the first paragraph large, the second in the brand colour, the rest in black', () => {
     render(
-      <UserContext.Provider value={user({ fontSize: 21 })}>
-        <MicroBaseTxtBox htmlContent="<p>A</p><p>B</p><p>C</p>" />
-      </UserContext.Provider>,
+      <ServicesProvider value={services()}>
+        <UserContext.Provider value={user({ fontSize: 21 })}>
+          <MicroBaseTxtBox htmlContent="<p>A</p><p>B</p><p>C</p>" />
+        </UserContext.Provider>
+      </ServicesProvider>,
     );
     expect(styleOf('A')).toMatchObject({ fontSize: 28, color: GlobalConstants.color_brand });
     expect(styleOf('B')).toMatchObject({ fontSize: 21, color: GlobalConstants.color_brand });

@@ -1,4 +1,4 @@
-import { memoryStore } from '../../../test-utils/fakes';
+import { fakeServices, memoryStore } from '../../../test-utils/fakes';
 import { isStaleDayCacheKey, pruneDayCaches } from '../dayCaches';
 
 // Started on 5 March 2026 at 14:00: month 2 counted from 0, 3 counted from 1.
@@ -42,14 +42,14 @@ describe('day-cache pruning', () => {
       sessionId: 's',
       '2026-03-04': '{}',
     });
-    expect(await pruneDayCaches(store, TODAY)).toBe(2);
+    expect(await pruneDayCaches(fakeServices({ store, start: { ...TODAY, hour: 9 } }))).toBe(2);
     expect([...store.values.keys()].sort()).toEqual(['2026-03-04', 'article_cached5_1-2026-3-5', 'sessionId']);
   });
 
   it('never rejects when the store cannot be listed', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = { ...memoryStore(), getAllKeys: () => Promise.reject(new Error('SQLITE_FULL')) };
-    await expect(pruneDayCaches(store, TODAY)).resolves.toBe(0);
+    await expect(pruneDayCaches(fakeServices({ store, start: { ...TODAY, hour: 9 } }))).resolves.toBe(0);
     jest.restoreAllMocks();
   });
 });
