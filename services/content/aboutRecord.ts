@@ -5,7 +5,7 @@
 import { LoadError } from '../http';
 import { isContentApiUrl } from '../ContentApiEndpoints';
 import { asList, fieldsOf, readText } from './asList';
-import { appServices, useServices, type Services, type StartHour } from '../services';
+import { useServices, type Services, type StartHour } from '../services';
 import { readThrough } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { useResource } from '../../state/useResource';
@@ -109,7 +109,7 @@ class NoAboutRecord extends Error {}
  */
 export async function loadAboutRecord(
   { url, id }: AboutSource,
-  services: Services = appServices,
+  services: Services,
   kind: AboutKind = 'author',
 ): Promise<AboutRecord | null> {
   const cacheId = aboutCacheId(id);

@@ -5,7 +5,7 @@
 import { articleUrl } from '../ContentApiEndpoints';
 import { parseArticleId } from './articleId';
 import { LoadError } from '../http';
-import { appServices, type Services, type StartDate } from '../services';
+import type { Services, StartDate } from '../services';
 import { readThrough, type Loaded } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
 import { premiumArticleCacheKey } from '../../state/storage/keys';
@@ -70,7 +70,7 @@ export const premiumArticleVariant: ArticleVariant<PremiumArticleRecord> = {
 export async function removeCachedRecord<R>(
   variant: ArticleVariant<R>,
   articleIdParam: unknown,
-  services: Services = appServices,
+  services: Services,
 ): Promise<void> {
   const articleId = parseArticleId(articleIdParam);
   if (articleId !== undefined) await services.store.removeItem(variant.cacheKey(articleId, services));
@@ -105,14 +105,14 @@ export async function requestArticleDocument<R>(
   }
 }
 
-export const removeArticleCache = (articleIdParam: unknown, services: Services = appServices): Promise<void> =>
+export const removeArticleCache = (articleIdParam: unknown, services: Services): Promise<void> =>
   removeCachedRecord(articleVariant, articleIdParam, services);
 
 /** Loads the record of the route's article as `variant` keeps it: from its cache, else from the content API. */
 export async function loadArticleRecord<R>(
   variant: ArticleVariant<R>,
   params: ArticleLoadParams,
-  services: Services = appServices,
+  services: Services,
 ): Promise<ArticleLoadResult<R>> {
   const articleId = parseArticleId(params.article_id);
   const { log } = services.log;
@@ -142,9 +142,9 @@ export async function loadArticleRecord<R>(
 }
 
 /** Loads the record of the route's article: from the day cache, else from the content API. */
-export const fetchArticleData = (params: ArticleLoadParams, services: Services = appServices) =>
+export const fetchArticleData = (params: ArticleLoadParams, services: Services) =>
   loadArticleRecord(articleVariant, params, services);
 
 /** The premium screen's load: its own cache, kept by article id alone. */
-export const fetchPremiumArticleData = (params: ArticleLoadParams, services: Services = appServices) =>
+export const fetchPremiumArticleData = (params: ArticleLoadParams, services: Services) =>
   loadArticleRecord(premiumArticleVariant, params, services);

@@ -4,7 +4,7 @@
 // refresh that fails (offline, say) leaves the gallery readable next time.
 import { parseArticleId } from './articleId';
 import { LoadError } from '../http';
-import { appServices, type Services } from '../services';
+import type { Services } from '../services';
 import { readThrough } from '../../state/storage/entries';
 import {
   BAD_ARTICLE_ID,
@@ -29,7 +29,7 @@ export type GalleryLoadResult = DocumentLoadResult<GalleryRecord>;
  */
 export async function fetchGalleryData(
   params: GalleryLoadParams,
-  services: Services = appServices,
+  services: Services,
   { refresh = false }: { refresh?: boolean } = {},
 ): Promise<GalleryLoadResult> {
   const articleId = parseArticleId(params.article_id);
