@@ -8,13 +8,12 @@ import { menuSectionRoute, menuSubsectionRoute, type Navigates } from '../../nav
 import { isNetworkFailure } from '../../services/http';
 import { systemSettings } from '../../platform/systemSettings';
 import { useServices } from '../../services/services';
-import { useResource } from '../../state/useResource';
 import NoInternet from '../NoInternet';
 import NotFound from '../NotFound';
 import SocialMedia from '../SocialMedia';
 import { drawerStyles as styles } from './drawerStyles';
 import LoadingMenu from './LoadingMenu';
-import { fetchMasterMenu, MASTER_MENU_LOAD } from '../../services/content/menuLoad';
+import { useMasterMenu } from '../../services/content/menuLoad';
 import MenuList from './MenuList';
 import NotificationRow, { useNotificationSwitch } from './NotificationRow';
 import type { SwitchDeps } from './notificationSwitch';
@@ -44,16 +43,7 @@ export default function SectionsScreen({ navigation, nav, open, platform = defau
   const services = useServices();
   const switchDeps = useMemo<SwitchDeps>(() => ({ ...services, settings: platform.settings }), [platform, services]);
   const { on, toggle } = useNotificationSwitch(switchDeps, open);
-  const menuLoad = useResource(
-    services.loads,
-    MASTER_MENU_LOAD,
-    () =>
-      fetchMasterMenu(services).then((loaded) => {
-        if (!loaded.ok) services.log.log('Hubo un error.');
-        return loaded;
-      }),
-    { keep: (loaded) => loaded.ok },
-  );
+  const menuLoad = useMasterMenu(services);
   const reply = menuLoad.value;
   const menu = reply?.ok ? reply.value : null;
   const [pending, setPending] = useState(false);
