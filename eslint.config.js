@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'dist-bench/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-phone/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'dist-bench/*'],
   },
   {
     files: ['jest/**/*.js', 'scripts/**/*.mjs', '*.config.js'],

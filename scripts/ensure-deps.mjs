@@ -36,3 +36,15 @@ export function exportWeb(outDir, extraEnv = {}) {
     env: { ...expoEnv, ...extraEnv, QUELVO_METRO_REDIRECT_REPORT: report },
   });
 }
+
+/**
+ * The Android and iOS JS bundles (Hermes bytecode), built as a phone build
+ * would build them, so phone code that does not bundle fails the tests. No
+ * Android SDK or Xcode is needed for this part of a phone build.
+ */
+export function exportPhones(outDir) {
+  execSync(`npx expo export --platform android --platform ios --output-dir ${outDir} --clear`, {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}

@@ -1,7 +1,7 @@
 // npm test: everything CI runs, in order, stopping at the first failure.
 import { execSync } from 'node:child_process';
 
-import { ensureDeps, exportWeb, redirectReportPath } from './ensure-deps.mjs';
+import { ensureDeps, exportPhones, exportWeb, redirectReportPath } from './ensure-deps.mjs';
 
 const run = (title, command, env = {}) => {
   console.log(`\n=== ${title} ===`);
@@ -15,6 +15,8 @@ try {
   run('type-check (phone)', 'npx tsc --noEmit -p tsconfig.native.json');
   run('import circles', 'node --import tsx scripts/importCircles.ts');
   run('unit tests', 'npx jest --ci', { CI: 'true' });
+  console.log('\n=== phone bundles (Android, iOS) ===');
+  exportPhones('dist-phone');
   console.log('\n=== browser build for the browser tests ===');
   exportWeb('dist-e2e', { SERVICES_PORT: process.env.E2E_SERVICES_PORT || '18090' });
   run('first-screen JS and bundler redirects', `node --import tsx scripts/bundleCheck.ts dist-e2e ${JSON.stringify(redirectReportPath('dist-e2e'))}`);
