@@ -10,6 +10,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-image-viewing|react-native-reanimated|react-native-worklets|react-native-web|@jwplayer/.*|@notifee/.*|@react-native-firebase/.*))',
 ];
 
+// Fake timers leave `performance` real: the HTML renderer times its prop
+// updates with performance.now(), and a clock frozen at 0 makes every first
+// render of an HTML text look like an update 0 ms after the last.
+const fakeTimers = { doNotFake: ['performance'] };
+
 module.exports = {
   // Generous: the server tests read the whole corpus, and a busy or smaller
   // machine must not turn a slow test into a failure.
@@ -25,6 +30,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$', '/e2e/', '/dist'],
       setupFiles: ['<rootDir>/jest/setup.phone.js'],
       transformIgnorePatterns,
+      fakeTimers,
       globals: { __APP_CONFIG__: appConfig },
     },
     {
@@ -38,6 +44,7 @@ module.exports = {
         '\\.(png|jpe?g|gif|ttf|otf)$': '<rootDir>/jest/fileStub.js',
       },
       transformIgnorePatterns,
+      fakeTimers,
       globals: { __APP_CONFIG__: appConfig },
     },
   ],

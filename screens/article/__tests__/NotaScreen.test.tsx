@@ -116,7 +116,7 @@ describe('NotaScreen', () => {
       }),
     ]);
     // A re-render with the same session sends nothing more.
-    await act(async () => rerenderWith({ fontSize: 20 }));
+    await act(async () => rerenderWith({ nameUser: 'Lucía' }));
     expect(screenViews()).toHaveLength(1);
     await act(async () => rerenderWith({ statusUser: 'logged in', sessionId: 'sesion-nueva' }));
     expect(screenViews()).toHaveLength(2);

@@ -47,7 +47,8 @@ function show(reply: (call: FetchCall) => Response | Promise<Response>, viewer: 
     <ServicesProvider value={services}>
       <UserContext.Provider value={fakeUser(over)}>
         <NavigationContainer>
-          <Stack.Navigator>
+          {/* Without card animations: a card opens two frames after it mounts, within settle(). */}
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="EdicionesFeed" component={EdicionesScreen} />
             <Stack.Screen name="DetalleEdicion" component={viewer} />
           </Stack.Navigator>
@@ -72,7 +73,12 @@ const view = {
   dimension6: null,
 };
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+// The replies, and the stack's two frames before a new card counts as open.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await tick();
+  });
 const query = (call: FetchCall) => new URL(call.url).search;
 const names = () => screen.queryAllByText(/^Edición \d+$/).map((node) => node.props.children);
 const pick = (button: 'start' | 'end', day?: Date) => {

@@ -155,12 +155,13 @@ describe('a list row', () => {
     [3, null],
     [4, 'QV_A_Fotogaleria_300x250_A'],
     [34, 'QV_A_Fotogaleria_300x250_G'],
-  ])('row %i draws banner %s above its card', (index, unit) => {
+  ])('row %i draws banner %s above its card', async (index, unit) => {
     const row = { item: gallery(), index, banner: galleryBanner(index) };
     const view = render(<FotoRow row={row} handleNotaPress={jest.fn()} />);
     const order = (view.toJSON() as { children: { props: { testID?: string } }[] }).children.map((c) => c.props.testID);
     expect(order).toEqual(unit ? ['ad-slot', 'foto-card-100103'] : ['foto-card-100103']);
-    if (unit) expect(within(screen.getByTestId('ad-slot')).getByTestId(new RegExp(`/${unit}$`))).toBeTruthy();
+    // The banner's answer comes a moment after its request.
+    if (unit) expect(await within(screen.getByTestId('ad-slot')).findByTestId(new RegExp(`^banner:.*/${unit}$`))).toBeTruthy();
   });
 });
 

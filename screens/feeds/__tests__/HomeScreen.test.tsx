@@ -49,6 +49,8 @@ describe('HomeScreen', () => {
 
   it('sends its screen view once, with null for the dimensions it has no value for', async () => {
     await showFrontPage({ articles_content: [teaser(1)], next: null });
+    // The page has settled once the lead card's banner has its answer.
+    await screen.findByTestId(/^banner:.*\/QV_A_Home_300x250_A$/);
     expect(analyticsRecords().filter((r) => r.kind === 'analytics.screen_view')).toEqual([
       {
         kind: 'analytics.screen_view',
