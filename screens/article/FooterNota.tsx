@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -8,7 +8,7 @@ import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, t
 import GlobalConstants from '../../config/GlobalConstants';
 import { StepSlider } from '../../platform/slider';
 import { log } from '../../services/log';
-import { UserContext, type UserStatus } from '../../state/UserProvider';
+import { UserContext } from '../../state/UserProvider';
 import {
   accountRoute,
   greeting,
@@ -22,9 +22,6 @@ import {
 } from './footerNotaRules';
 import { articleStyles } from './articleStyles';
 
-/** What the bar needs of the screen's navigation object. */
-export type FooterNavigation = { navigate: (...args: ReturnType<typeof accountRoute>) => void };
-
 export type FooterNotaProps<T extends { link?: string | null }> = {
   /**
    * The bar's downward shift in points, a reanimated shared value that the
@@ -35,13 +32,6 @@ export type FooterNotaProps<T extends { link?: string | null }> = {
   onShare: (record: T, itemId: string) => Promise<void> | void;
   /** The screen's record; no share button while it is null. */
   articleData: T | null;
-  statusUser: UserStatus | string;
-  /** The screen's navigation; the one of the screen the bar is mounted in when left out. */
-  navigation?: FooterNavigation;
-  nameUser?: string | null;
-  fontSize: number;
-  updateFontSize: (size: number) => Promise<void> | void;
-  updateLineHeight: (lineHeight: number) => Promise<void> | void;
 };
 
 const TRACK = '#e2e2e2';
@@ -70,20 +60,13 @@ export function useFooterShift() {
   return { translateY, onScroll };
 }
 
-export function FooterNota<T extends { link?: string | null }>({
-  translateY,
-  onShare,
-  articleData,
-  statusUser,
-  navigation,
-  nameUser = 'lector',
-  fontSize,
-  updateFontSize,
-  updateLineHeight,
-}: FooterNotaProps<T>) {
-  const fromTree = useContext(NavigationContext) as FooterNavigation | undefined;
-  const nav = navigation ?? fromTree;
-  const { settingsLoaded } = useContext(UserContext);
+/**
+ * The bar reads the reader's state (login, name, text size and its setters)
+ * and the screen's navigation itself, so every screen mounts it alike.
+ */
+export function FooterNota<T extends { link?: string | null }>({ translateY, onShare, articleData }: FooterNotaProps<T>) {
+  const navigation = useNavigation();
+  const { statusUser, nameUser, fontSize, updateFontSize, updateLineHeight, settingsLoaded } = useContext(UserContext);
   const [panelOpen, setPanelOpen] = useState(false);
 
   // The size the slider starts from is taken once the stored settings are in:
@@ -136,7 +119,7 @@ export function FooterNota<T extends { link?: string | null }>({
     [panelOpen, translateY],
   );
 
-  const openAccount = () => nav?.navigate(...accountRoute(statusUser));
+  const openAccount = () => navigation.navigate(...accountRoute(statusUser));
 
   return (
     <Animated.View testID="footer-nota" style={[articleStyles.footer, shift]} pointerEvents="box-none">

@@ -166,7 +166,6 @@ function ArticleView<R extends ScreenRecord>({ config, openings, onScrollSettled
   const { variant } = config;
   const route = useRoute<RouteProp<{ Nota: ArticleRouteParams }, 'Nota'>>();
   const params = route.params ?? {};
-  const navigation = useNavigation();
   const user = useContext(UserContext);
   const ready = config.loadOnTransitionEnd !== true || openings > 0;
   const { record, loading, error, refreshing, onRefresh, reload } = useDocumentRecord<R>(
@@ -249,12 +248,6 @@ function ArticleView<R extends ScreenRecord>({ config, openings, onScrollSettled
           translateY={translateY}
           onShare={onShare}
           articleData={record}
-          statusUser={user.statusUser}
-          navigation={navigation as never}
-          nameUser={user.nameUser}
-          fontSize={user.fontSize}
-          updateFontSize={user.updateFontSize}
-          updateLineHeight={user.updateLineHeight}
         />
       )}
     </View>

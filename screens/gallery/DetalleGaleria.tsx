@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
@@ -77,7 +77,6 @@ export default function DetalleGaleria() {
   const route = useRoute<RouteProp<{ DetalleGaleria: ArticleRouteParams }, 'DetalleGaleria'>>();
   const params = route.params ?? {};
   const variant = galleryVariantOf(route.name);
-  const navigation = useNavigation();
   const user = useContext(UserContext);
   const { record: loaded, loading, error, refreshing, onRefresh } = useDocumentRecord(gallerySource, {
     article_id: params.article_id,
@@ -185,12 +184,6 @@ export default function DetalleGaleria() {
         translateY={translateY}
         onShare={onShareGallery}
         articleData={record}
-        statusUser={user.statusUser}
-        navigation={navigation as never}
-        nameUser={user.nameUser}
-        fontSize={user.fontSize}
-        updateFontSize={user.updateFontSize}
-        updateLineHeight={user.updateLineHeight}
       />
     </View>
   );

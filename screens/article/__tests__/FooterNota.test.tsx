@@ -1,48 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { StepSlider } from '../../../platform/slider';
-import { UserContext, UserProvider } from '../../../state/UserProvider';
+import { UserContext, UserProvider, type UserContextValue } from '../../../state/UserProvider';
 import { ServicesProvider } from '../../../services/services';
 import { fakeServices, flush, memoryStore } from '../../../test-utils/fakes';
+import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
+import { fakeUser } from '../../../test-utils/user';
 import { FooterNota, type FooterNotaProps } from '../FooterNota';
 
 type Record = { title: string; link: string };
 
 const shift = (value: number) => ({ value, get: () => value }) as unknown as SharedValue<number>;
 
-async function setup(overrides: Partial<FooterNotaProps<Record>> = {}) {
-  const navigate = jest.fn();
+type Setup = Partial<FooterNotaProps<Record>> & Partial<Pick<UserContextValue, 'statusUser' | 'nameUser' | 'fontSize'>>;
+
+async function setup({ statusUser = 'logout', nameUser = null, fontSize = 18, ...overrides }: Setup = {}) {
+  const navigation = fakeNavigation();
+  const navigate = jest.spyOn(navigation, 'navigate');
   const onShare = jest.fn(async () => {});
   const writes: string[] = [];
   const props: FooterNotaProps<Record> = {
     translateY: shift(40),
     onShare,
     articleData: { title: 'Sube el río', link: 'https://quelvo.com/n/9' },
-    statusUser: 'logout',
-    navigation: { navigate },
-    nameUser: null,
-    fontSize: 18,
-    updateFontSize: async (size) => void writes.push(`fontSize ${size}`),
-    updateLineHeight: async (height) => void writes.push(`lineHeight ${height}`),
     ...overrides,
   };
+  // The reader's state as the user provider holds it, the stored settings in.
+  const user = fakeUser({
+    statusUser,
+    nameUser,
+    fontSize,
+    updateFontSize: async (size) => void writes.push(`fontSize ${size}`),
+    updateLineHeight: async (height) => void writes.push(`lineHeight ${height}`),
+  });
   render(
-    <Loaded>
-      <FooterNota {...props} />
-    </Loaded>,
+    <UserContext.Provider value={user}>
+      <InRoute navigation={navigation} name="Nota">
+        <FooterNota {...props} />
+      </InRoute>
+    </UserContext.Provider>,
   );
   // The icon fonts load after the first render.
   await act(async () => {});
   return { navigate, onShare, writes };
-}
-
-// Outside a provider the stored settings never count as loaded.
-function Loaded({ children }: { children: ReactNode }) {
-  const user = useContext(UserContext);
-  return <UserContext.Provider value={{ ...user, settingsLoaded: true }}>{children}</UserContext.Provider>;
 }
 
 const slider = () => screen.UNSAFE_getByType(StepSlider);
@@ -116,21 +118,12 @@ describe('FooterNota text size', () => {
 });
 
 describe('FooterNota before the stored settings are in', () => {
-  // As the article screen mounts it: everything from the user state.
+  // As the article screen mounts it: the bar reads the user state itself.
   function ArticleScreen() {
-    const user = useContext(UserContext);
     return (
-      <FooterNota
-        translateY={shift(0)}
-        onShare={async () => {}}
-        articleData={null}
-        statusUser={user.statusUser}
-        nameUser={user.nameUser}
-        fontSize={user.fontSize}
-        updateFontSize={user.updateFontSize}
-        updateLineHeight={user.updateLineHeight}
-        navigation={{ navigate: () => {} }}
-      />
+      <InRoute navigation={fakeNavigation()} name="Nota">
+        <FooterNota translateY={shift(0)} onShare={async () => {}} articleData={null} />
+      </InRoute>
     );
   }
 
