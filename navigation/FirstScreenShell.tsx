@@ -9,6 +9,7 @@ import { useServices } from '../services/services';
 import { StatusUserContext } from '../state/UserProvider';
 import type { Handover, PendingTap } from './firstScreen';
 import { AccountIcon, Logo, MenuButton } from './headerParts';
+import type { Route } from './routes';
 import { TAB_ICONS } from './tabIcons';
 import type { TabParamList } from './types';
 
@@ -50,7 +51,7 @@ export default function FirstScreenShell({ handover, askForTree }: { handover: H
   // What the strip, the footer and the cards ask of the navigation waits for the tree.
   const navigation = useMemo(
     () => ({
-      navigate: (name: string, params?: object) => tap({ kind: 'navigate', route: [name, params] }),
+      navigate: (...route: Route) => tap({ kind: 'navigate', route }),
     }),
     [tap],
   );
@@ -86,7 +87,7 @@ export default function FirstScreenShell({ handover, askForTree }: { handover: H
               aria-selected={name === 'Portada'}
               testID={`tab-${name}`}
               // The front page's own tab scrolls it to the top, as it does in the tree.
-              onPress={name === 'Portada' ? toTop : () => tap({ kind: 'navigate', route: [name] })}
+              onPress={name === 'Portada' ? toTop : () => tap({ kind: 'navigate', route: [name, undefined] })}
             >
               <View style={shellStyles.tabIcon}>{TAB_ICONS[name](color)}</View>
               <Text style={[shellStyles.tabLabel, { color }]} numberOfLines={1}>

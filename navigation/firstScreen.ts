@@ -1,14 +1,16 @@
+import type { Route } from './routes';
+
 // The browser build's first screen: the front page drawn before the code of
 // the navigation tree has arrived, and what it hands over to the tree.
 
 /** What a tap on the first screen asks of the navigation, kept until the tree is there. */
 export type PendingTap =
-  | { kind: 'navigate'; route: readonly [name: string, params?: object] }
+  | { kind: 'navigate'; route: Readonly<Route> }
   | { kind: 'openDrawer' };
 
 /** What the tree's front page offers once it is drawn. */
 export type TreeFrontPage = {
-  navigate(name: string, params?: object): void;
+  navigate(...route: Route): void;
   openDrawer(): void;
   scrollTo(offset: number): void;
   /** The offset its list is at now. */

@@ -12,14 +12,17 @@ import type { MenuSection as MasterMenuSection, MenuSubsection as MasterMenuSubs
 import type { UserStatus } from '../state/storedSession';
 import { isOpenableUrl } from '../services/ContentApiEndpoints';
 import type { EditionRecord } from '../services/content/editions';
+import type { VideoItem } from '../services/content/videoItem';
 
 // Where each tap leads: teasers, related items, topic chips, the section
 // strip and the drawer menu, author cards and the account icons. Screens
 // navigate with the route this module picks and never choose one themselves.
 
-/** A route name with its params, ready to spread into `navigate`. */
+/** A route name with its params, ready to spread into `navigate`; params a route can do without may be left out. */
 export type Route<Name extends keyof RootParamList = keyof RootParamList> = Name extends keyof RootParamList
-  ? [Name, RootParamList[Name]]
+  ? undefined extends RootParamList[Name]
+    ? [name: Name, params?: RootParamList[Name]]
+    : [name: Name, params: RootParamList[Name]]
   : never;
 
 /**
@@ -70,6 +73,67 @@ export function galleryTeaserRoute(item: {
     'DetalleGaleria',
     { article_id: item.article_id, content_type: item.type, section_name: item.section, itrModifiedDate: item.itrModifiedDate },
   ];
+}
+
+/** A section or subsection feed, as its teasers pass it on. */
+export type TeaserFeed = { kind: 'section' | 'subsection'; id: number; name: string; type?: FeedArticleType };
+
+/**
+ * Where a tapped teaser stands, which picks its route and what travels with
+ * it: the front page, the photo-gallery feed, a section or subsection feed,
+ * the tag and author feeds, or the related items and "Te recomendamos" cards
+ * under an article (`screen` "Notification" inside the notification screens).
+ */
+export type TeaserPlace =
+  | { kind: 'front' }
+  | { kind: 'fotos' }
+  | TeaserFeed
+  | { kind: 'tag' }
+  | { kind: 'related'; screen?: Opener | string };
+
+/** What the route table reads of a teaser, a gallery or a related item. */
+export type TeaserFields = Pick<ArticleTarget, 'type' | 'style'> &
+  Pick<ArticleRouteParams, 'article_id' | 'fact_checking' | 'itrModifiedDate'> & { section?: string };
+
+/**
+ * A teaser of a section or subsection feed with its params: a gallery gets
+ * the feed's id as its source; an article also the feed's name and, in a
+ * section, the fact-check verdict.
+ */
+export function feedTeaserRoute(item: TeaserFields, feed: TeaserFeed): Route<'DetalleGaleria' | FeedArticleType> {
+  const { article_id, itrModifiedDate } = item;
+  const route = sectionTeaserRoute(item, feed.type);
+  if (route === 'DetalleGaleria') return [route, { article_id, source: feed.id, itrModifiedDate }];
+  const params: ArticleRouteParams =
+    feed.kind === 'section'
+      ? { article_id, source: feed.id, section_name: feed.name, fact_checking: item.fact_checking, itrModifiedDate }
+      : { article_id, source: feed.id, subsection_name: feed.name, itrModifiedDate };
+  return [route, params];
+}
+
+/** The route a tapped teaser opens, with its params, by where it stands. */
+export function teaserRoute(item: TeaserFields, place: TeaserPlace): Route<ArticleRouteName> {
+  const { article_id, itrModifiedDate } = item;
+  const content_type = item.type ?? undefined;
+  switch (place.kind) {
+    case 'front':
+      return [articleRoute(item), { article_id, content_type, itrModifiedDate }];
+    case 'fotos':
+      return galleryTeaserRoute({ article_id, type: content_type, section: item.section, itrModifiedDate });
+    case 'section':
+    case 'subsection':
+      return feedTeaserRoute(item, place);
+    case 'tag':
+      return [articleRoute(item), { article_id, content_type, section_name: item.section }];
+    case 'related':
+      // No modification date: the related reply carries none.
+      return [articleRoute(item, place.screen), { article_id, content_type }];
+  }
+}
+
+/** A video of the list opens the player with the whole item. */
+export function videoRoute(item: VideoItem): Route<'NotaVideo'> {
+  return ['NotaVideo', { articleData: item, content_type: 'Video' }];
 }
 
 /** "Ver más fotos": the gallery an article points to. */

@@ -1,13 +1,13 @@
 
 import { pushRoute } from '../../navigation/routeActions';
-import { articleRoute } from '../../navigation/routes';
+import { teaserRoute, type ArticleRouteName, type Navigates, type Route } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { relatedUrl } from '../../services/ContentApiEndpoints';
 import { appServices, type Services, type StartDate } from '../../services/services';
 import { limitConcurrency } from '../../state/limitConcurrency';
 import { readThrough } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
-import { openWithArticleLoad } from './articleLoads';
+import { onlyTeaser, openTeaser } from '../feeds/openTeaser';
 
 // The one other article that a related teaser or a "Te recomendamos" card
 // shows: its id, its day cache entry, the reply's decoding and the route a
@@ -104,22 +104,25 @@ export async function loadRelated(rawId: string, services: Services = appService
 }
 
 export function relatedRouteParams(teaser: RelatedTeaser): ArticleRouteParams {
-  return { article_id: teaser.article_id, content_type: teaser.type };
+  return relatedRoute(teaser)[1];
 }
 
-/** Pushed, so the article opens on top even when the same route is showing. */
+const relatedRoute = (teaser: RelatedTeaser, screen?: string): Route<ArticleRouteName> => teaserRoute(teaser, { kind: 'related', screen });
+
+type Dispatches = { dispatch: (action: ReturnType<typeof pushRoute>) => void };
+
+/** A navigation that pushes, so a related article opens on top even when the same route is showing. */
+export function pushingNavigation(navigation: Dispatches): Navigates<ArticleRouteName> {
+  return { navigate: (...route) => navigation.dispatch(pushRoute(route[0], route[1])) };
+}
+
+/** The push of a related teaser, exactly with its params. */
 export function openRelatedAction(teaser: RelatedTeaser, screen?: string) {
-  return pushRoute(articleRoute(teaser, screen), relatedRouteParams(teaser));
+  const [name, params] = relatedRoute(teaser, screen);
+  return pushRoute(name, params);
 }
 
 /** A tap on a related teaser: an article of this stack is asked for with the tap. */
-export function openRelated(
-  navigation: { dispatch: (action: ReturnType<typeof openRelatedAction>) => void },
-  teaser: RelatedTeaser,
-  screen?: string,
-  services: Services = appServices,
-): void {
-  const open = () => navigation.dispatch(openRelatedAction(teaser, screen));
-  if (articleRoute(teaser, screen) === 'Nota') openWithArticleLoad(relatedRouteParams(teaser), open, services);
-  else open();
+export function openRelated(navigation: Dispatches, teaser: RelatedTeaser, screen: string | undefined, services: Services): void {
+  openTeaser(onlyTeaser(teaser), teaser.article_id, { kind: 'related', screen }, pushingNavigation(navigation), services);
 }

@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import LoadingMore from '../../components/LoadingMore';
 import MenuHorizontal from '../../components/MenuHorizontal';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
-import { galleryTeaserRoute } from '../../navigation/routes';
+import type { TeaserPlace } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
-import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
 import { useTabListRef } from './useTabListRef';
-import { createFotoFeed, type FotoFeed } from './fotoFeed';
+import { createFotoFeed } from './fotoFeed';
 import { FotoCard, FotoHeroCard, FotoSectionTitle, type GalleryPress } from './FotoCards';
 import LoadingFoto from './LoadingFoto';
 import { fotoStyles } from './fotoStyles';
 import type { GalleryTeaser } from './galleryTeaser';
+import { useFeed, useTeaserPress } from './useFeed';
 
 const brand = GlobalConstants.color_brand;
 
@@ -31,33 +31,16 @@ export const FotoRow = memo(function FotoRow({ row, handleNotaPress }: { row: Fe
   );
 });
 
-export default function FotoScreen() {
-  const services = useServices();
-  const [feed] = useState(() => createFotoFeed(services));
-  return <FotoFeedScreen feed={feed} />;
-}
+const FOTOS: TeaserPlace = { kind: 'fotos' };
 
 /** The photo tab's feed; it stays mounted under its tab and loads its first page once. */
-export function FotoFeedScreen({ feed }: { feed: FotoFeed }) {
+export default function FotoScreen() {
   const navigation = useNavigation();
-  const state = useSyncExternalStore(feed.subscribe, feed.getView);
-  const listRef = useTabListRef();
-
-  useEffect(() => {
-    void logScreenView('FotoScreen', 'FotoScreen', '', '', '', 'fotogaleria', '', '');
-    void feed.ensureFirstLoad();
-    // Once, when the tab first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Looks the item up in the list as it is now, so galleries of later pages are found.
-  const handleNotaPress = useCallback(
-    (article_id: string | number) => {
-      const item = feed.find(article_id);
-      if (item) navigation.navigate(...galleryTeaserRoute(item));
-    },
-    [feed, navigation],
+  const { feed, view: state, services } = useFeed(createFotoFeed, () =>
+    void logScreenView('FotoScreen', 'FotoScreen', '', '', '', 'fotogaleria', '', ''),
   );
+  const listRef = useTabListRef();
+  const handleNotaPress = useTeaserPress(feed, FOTOS, navigation, services);
 
   const renderRow = useCallback(
     (row: FeedRow<GalleryTeaser>) => <FotoRow row={row} handleNotaPress={handleNotaPress} />,

@@ -17,7 +17,7 @@ export default function HomeRoute() {
   useEffect(
     () =>
       firstScreenHandover.attach({
-        navigate: (name, params) => (navigation.navigate as (name: string, params?: object) => void)(name, params),
+        navigate: (...route) => navigation.navigate(...route),
         openDrawer: () => navigation.dispatch(DrawerActions.openDrawer()),
         scrollTo: (y) => listRef.current?.scrollToOffset({ offset: y, animated: false }),
         offset: () => listRef.current?.offset() ?? 0,

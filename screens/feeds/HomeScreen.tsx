@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import PageFooter from '../../components/PageFooter';
@@ -10,23 +10,23 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { logScreenView } from '../../services/analytics';
 import { laterCode } from '../../services/laterCode';
 import { startAnonymousSession } from '../../services/anonymousSession';
-import { useServices } from '../../services/services';
+import { useServices, type Services } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
-import { openWithArticleLoad } from '../article/articleLoads';
-import { articleRoute, type ArticleRouteName, type Navigates } from '../../navigation/routes';
+import type { ArticleRouteName, Navigates, TeaserPlace } from '../../navigation/routes';
 import { frontPageFeed, onceForFeed, type FrontPageFeed } from './frontPage';
-import type { FeedRow } from './feedMachine';
+import type { FeedRow, FeedView } from './feedMachine';
 import FeedList from './FeedList';
 import type { FeedScrollerHandle } from './feedScrollerTypes';
 import type { TeaserItem } from './teaser';
 import { LeadTeaserCard, LoadingTeaser, TeaserCard } from './TeaserCards';
+import { useFeed, useTeaserPress } from './useFeed';
 
 /**
  * Asks for the anonymous session once, when the front page first shows. It
  * reads the user state here, so the page itself does not re-render (and its
  * list re-measure) each time that state changes during start-up.
  */
-function AnonymousSessionStart({ feed }: { feed: FrontPageFeed }) {
+const AnonymousSessionStart = memo(function AnonymousSessionStart({ feed }: { feed: FrontPageFeed }) {
   const user = useContext(UserContext);
   const services = useServices();
   useEffect(() => {
@@ -35,7 +35,7 @@ function AnonymousSessionStart({ feed }: { feed: FrontPageFeed }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
-}
+});
 
 type Props = {
   navigation: Navigates<ArticleRouteName | 'SectionContent'> & { navigate(name: 'Ediciones'): void };
@@ -47,39 +47,25 @@ type Props = {
  * and the browser's first screen before the navigators have arrived.
  */
 export default function HomeScreen(props: Props) {
-  const services = useServices();
-  const [feed] = useState(() => frontPageFeed(services));
+  // The session asks first; the screen view and the first page follow (this
+  // component's effect runs after its children's).
+  const { feed, view, services } = useFeed(frontPageFeed, (shown) =>
+    onceForFeed(shown, 'screenView', () => void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null)),
+  );
   return (
     <>
       <AnonymousSessionStart feed={feed} />
-      <FrontPage feed={feed} {...props} />
+      <FrontPage feed={feed} state={view} services={services} {...props} />
     </>
   );
 }
 
-function FrontPage({ feed, navigation, listRef }: Props & { feed: FrontPageFeed }) {
-  const state = useSyncExternalStore(feed.subscribe, feed.getView);
+const FRONT_PAGE: TeaserPlace = { kind: 'front' };
 
-  useEffect(() => {
-    onceForFeed(feed, 'screenView', () => void logScreenView('HomeScreen', 'HomeScreen', null, null, null, 'portada', null, null));
-    void feed.ensureFirstLoad();
-    // Once, when the front page first shows; it stays mounted under its tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+type FrontPageProps = Props & { feed: FrontPageFeed; state: FeedView<TeaserItem>; services: Services };
 
-  // Looks the item up in the list as it is now, so items of later pages are found.
-  const handleNotaPress = useCallback(
-    (article_id: string | number) => {
-      const item = feed.find(article_id);
-      if (!item) return;
-      const route = articleRoute(item);
-      const params = { article_id: item.article_id, content_type: item.type, itrModifiedDate: item.itrModifiedDate };
-      // An article is asked for at once, not when its screen has been drawn.
-      if (route === 'Nota') openWithArticleLoad(params, () => navigation.navigate(route, params));
-      else navigation.navigate(route, params);
-    },
-    [feed, navigation],
-  );
+function FrontPage({ feed, state, services, navigation, listRef }: FrontPageProps) {
+  const handleNotaPress = useTeaserPress(feed, FRONT_PAGE, navigation, services);
 
   // The code after the first screen (the article screen's with it) is asked
   // for once the front page has shown and the page is idle, so it never

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Footer from '../../components/Footer';
@@ -9,11 +9,9 @@ import MenuHorizontal from '../../components/MenuHorizontal';
 import NotFound from '../../components/NotFound';
 import { renderAd } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
-import { feedTeaserRoute } from '../../navigation/feedRoutes';
+import type { TeaserPlace } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
-import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
-import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
 import LoadingSection from '../../components/LoadingSection';
@@ -22,6 +20,7 @@ import { readFeedParams, screenViewArgs, SECTION_FEED, SUBSECTION_FEED, type Sec
 import { createSectionFeed } from './sectionFeedLoad';
 import { sectionStyles as styles } from './sectionStyles';
 import type { TeaserItem } from './teaser';
+import { useFeed, useTeaserPress } from './useFeed';
 
 const brand = GlobalConstants.color_brand;
 const units = GlobalConstants.ads.section;
@@ -31,30 +30,14 @@ type FeedProps = { feed: SectionFeedKind; params: SectionFeedParams & { id: numb
 /** One section's feed; a new section mounts a new one, so nothing of the former shows or lands in it. */
 function SectionFeedList({ feed: kind, params }: FeedProps) {
   const navigation = useNavigation();
-  const services = useServices();
   const { ads } = useContext(UserContext);
-  const [feed] = useState(() => createSectionFeed(kind, params.id, services));
-  const state = useSyncExternalStore(feed.subscribe, feed.getView);
   const { id, name, type } = params;
-
-  useEffect(() => {
-    void logScreenView(...screenViewArgs(kind, name));
-    void feed.fetchInitialData();
-    // Once per section: the parent mounts a new list for another one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleNotaPress = useCallback(
-    (article_id: string | number) => {
-      const item = feed.find(article_id);
-      if (!item) return;
-      const route = feedTeaserRoute(item, { kind: kind.kind, id, name, type });
-      // An article is asked for at once, not when its screen has been drawn.
-      if (route[0] === 'Nota') openWithArticleLoad(route[1], () => navigation.navigate(...route), services);
-      else navigation.navigate(...route);
-    },
-    [feed, kind, id, name, type, navigation, services],
+  const { feed, view: state, services } = useFeed(
+    (s) => createSectionFeed(kind, id, s),
+    () => void logScreenView(...screenViewArgs(kind, name)),
   );
+  const place = useMemo<TeaserPlace>(() => ({ kind: kind.kind, id, name, type }), [kind, id, name, type]);
+  const handleNotaPress = useTeaserPress(feed, place, navigation, services);
 
   const renderRow = useCallback(
     ({ item, banner }: FeedRow<TeaserItem>) => (

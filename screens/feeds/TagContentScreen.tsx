@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Footer from '../../components/Footer';
@@ -9,11 +9,8 @@ import MenuHorizontal from '../../components/MenuHorizontal';
 import NotFound from '../../components/NotFound';
 import { adUnitFor, BannerSlot, bannerSizeFor } from '../../components/renderAd';
 import GlobalConstants from '../../config/GlobalConstants';
-import { tagTeaserRoute } from '../../navigation/feedRoutes';
-import { log } from '../../services/log';
-import { useServices } from '../../services/services';
+import type { TeaserPlace } from '../../navigation/routes';
 import { UserContext } from '../../state/UserProvider';
-import { openWithArticleLoad } from '../article/articleLoads';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
 import LoadingAuthor from './LoadingAuthor';
@@ -23,39 +20,23 @@ import { createTagFeed } from './tagFeedLoad';
 import { AuthorInfo, TagInfo } from './TagInfo';
 import { styles } from './tagStyles';
 import type { TeaserItem } from './teaser';
+import { useFeed, useTeaserPress } from './useFeed';
 
 const brand = GlobalConstants.color_brand;
 const units = GlobalConstants.ads.tag;
+
+const TAG_PLACE: TeaserPlace = { kind: 'tag' };
 
 type FeedProps = { feed: TagFeedKind; params: TagFeedParams & { id: string } };
 
 /** One tag's or author's feed; another id mounts a new one, so nothing of the former shows or lands in it. */
 function TagFeedList({ feed: kind, params }: FeedProps) {
   const navigation = useNavigation();
-  const services = useServices();
   const { ads } = useContext(UserContext);
   const { id, name, about } = params;
-  const [feed] = useState(() => createTagFeed(kind, id, name, services));
-  const state = useSyncExternalStore(feed.subscribe, feed.getView);
-
-  useEffect(() => {
-    void feed.fetchInitialData();
-    // Once per id: the parent mounts a new list for another one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleNotaPress = useCallback(
-    (article_id: string | number) => {
-      const item = feed.find(article_id);
-      if (!item) return;
-      log(item.article_id, item.type, item.style);
-      const route = tagTeaserRoute(item);
-      // An article is asked for at once, not when its screen has been drawn.
-      if (route[0] === 'Nota') openWithArticleLoad(route[1], () => navigation.navigate(...route), services);
-      else navigation.navigate(...route);
-    },
-    [feed, navigation, services],
-  );
+  // The feed logs its screen view with each page it loads.
+  const { feed, view: state, services } = useFeed((s) => createTagFeed(kind, id, name, s));
+  const handleNotaPress = useTeaserPress(feed, TAG_PLACE, navigation, services);
 
   const renderRow = useCallback(
     ({ item, banner }: FeedRow<TeaserItem>) => {

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import Footer from '../../components/Footer';
@@ -8,12 +8,13 @@ import LoadingMore from '../../components/LoadingMore';
 import LoadingSection from '../../components/LoadingSection';
 import MenuHorizontal from '../../components/MenuHorizontal';
 import GlobalConstants from '../../config/GlobalConstants';
+import { videoRoute } from '../../navigation/routes';
 import { logScreenView } from '../../services/analytics';
-import { useServices } from '../../services/services';
 import type { FeedRow } from './feedMachine';
 import FeedList from './FeedList';
 import { useTabListRef } from './useTabListRef';
 import { VideoCard } from './VideoCard';
+import { useFeed } from './useFeed';
 import { createVideoFeed, defaultVideoFeedDeps, VIDEO_LOADING_CARDS } from './videoFeed';
 import type { VideoItem } from '../../services/content/videoItem';
 import { videoStyles as styles } from './videoStyles';
@@ -34,22 +35,13 @@ function ListHeader() {
 /** The video playlist, page by page with "Cargar más"; a tap opens the player. */
 export default function VideosScreen() {
   const navigation = useNavigation();
-  const services = useServices();
-  const [feed] = useState(() => createVideoFeed(defaultVideoFeedDeps(services)));
-  const state = useSyncExternalStore(feed.subscribe, feed.getView);
+  const { feed, view: state } = useFeed(
+    (services) => createVideoFeed(defaultVideoFeedDeps(services)),
+    () => void logScreenView('VideoScreen', 'VideoScreen', '', '', '', 'videos', '', ''),
+  );
   const listRef = useTabListRef();
 
-  useEffect(() => {
-    void logScreenView('VideoScreen', 'VideoScreen', '', '', '', 'videos', '', '');
-    void feed.ensureFirstLoad();
-    // Once, when the list first shows; it stays mounted under its tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleVideo = useCallback(
-    (item: VideoItem) => navigation.navigate('NotaVideo', { articleData: item, content_type: 'Video' }),
-    [navigation],
-  );
+  const handleVideo = useCallback((item: VideoItem) => navigation.navigate(...videoRoute(item)), [navigation]);
   const renderRow = useCallback(
     ({ item, index }: FeedRow<VideoItem>) => (
       <VideoCard item={item} handleNotaPress={handleVideo} index={index} />
