@@ -6,6 +6,6 @@ import type { FeedScrollerHandle } from './feedScrollerTypes';
 /** The list handle of a tab feed: a press on the tab of the feed that is showing scrolls it to its top. */
 export function useTabListRef() {
   const list = useRef<FeedScrollerHandle>(null);
-  useScrollToTop(list as never);
+  useScrollToTop(list);
   return list;
 }
