@@ -10,7 +10,7 @@ import { UserContext } from '../../state/UserProvider';
 import { styles } from './accountStyles';
 import PillButton from './PillButton';
 import { EMPTY_FORM, formatDate, parseDate, type ProfileForm } from './profileForm';
-import { handleSave, loadProfile, saveVisitorCountry, type ProfileUser } from './profileFlows';
+import { handleSave, saveVisitorCountry, useProfile, type ProfileUser } from './profileFlows';
 import { FieldLabel, GenderChoices, ProfilePicker, ProfileTextField } from './ProfileParts';
 import { accountDeps } from './signInFlows';
 import { EMAIL_PLACEHOLDER } from './texts';
@@ -25,7 +25,7 @@ export default function CuentaScreen() {
   const user: ProfileUser = { guid, sessionId, viewerCountry, setGuid, setStatusUser };
   const deps = accountDeps(services);
 
-  const [busy, setBusy] = useState(false);
+  const { loading: busy, profile } = useProfile(services.loads, deps, user);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [shownDate, setShownDate] = useState(() => services.clock.now());
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -34,15 +34,16 @@ export default function CuentaScreen() {
   useEffect(() => {
     void logScreenView('CuentaScreen', 'CuentaScreen', null, null, null, 'cuenta', null, null);
     void saveVisitorCountry(deps, user);
-    void loadProfile(deps, user, {
-      setBusy,
-      loaded: (loaded) => {
-        setForm(loaded);
-        setShownDate((loaded.dob ? parseDate(loaded.dob) : null) ?? services.clock.now());
-      },
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The profile read fills the form once; the reader's edits follow.
+  const [taken, setTaken] = useState<ProfileForm | null>(null);
+  if (profile && profile !== taken) {
+    setTaken(profile);
+    setForm(profile);
+    setShownDate((profile.dob ? parseDate(profile.dob) : null) ?? services.clock.now());
+  }
 
   const set = (field: keyof ProfileFields) => (value: string | null) => setForm((now) => ({ ...now, [field]: value }));
 

@@ -1,8 +1,12 @@
+import { useState } from 'react';
+
 import * as O from '../../services/identity/outcomes';
 import * as R from '../../services/identity/requests';
 import type { ShowAlert } from '../../platform/alerts/types';
 import type { UserContextValue } from '../../state/UserProvider';
 import { forgetSession } from '../../state/storedSession';
+import type { KeyedLoads } from '../../state/loads';
+import { useResource } from '../../state/useResource';
 import { missingRequired, profileFormOf, savedFields, type ProfileForm } from './profileForm';
 import { run, type AccountDeps } from './signInFlows';
 
@@ -45,22 +49,33 @@ export async function saveVisitorCountry(deps: ProfileDeps, user: ProfileUser): 
   }
 }
 
-export type LoadUi = { setBusy: (busy: boolean) => void; loaded: (form: ProfileForm) => void };
+/** The key of the reader's profile among the keyed loads. */
+export const profileLoadKey = (guid: string | null | undefined): string => `profile ${guid ?? ''}`;
 
-/** Reads the profile into the form; a profile that cannot be had signs the reader out here. */
-export async function loadProfile(deps: ProfileDeps, user: ProfileUser, ui: LoadUi): Promise<void> {
+/**
+ * The reader's profile as the form shows it; null when there is none: no
+ * user id (nothing is asked), or a profile that cannot be had, which signs
+ * the reader out here.
+ */
+export async function readProfile(deps: ProfileDeps, user: ProfileUser): Promise<ProfileForm | null> {
   const { guid, sessionId } = user;
-  ui.setBusy(true);
-  if (guid) {
-    const outcome = O.profileReadOutcome(await run(deps, () => R.profileReadRequest(guid, sessionId)));
-    if (outcome.kind === 'profile') {
-      ui.loaded(profileFormOf(outcome.profile));
-    } else {
-      if (outcome.kind === 'failed') deps.services.log.log('Error Customer Care:', outcome.error);
-      await logoutUser(deps, user);
-    }
-  }
-  ui.setBusy(false);
+  if (!guid) return null;
+  const outcome = O.profileReadOutcome(await run(deps, () => R.profileReadRequest(guid, sessionId)));
+  if (outcome.kind === 'profile') return profileFormOf(outcome.profile);
+  if (outcome.kind === 'failed') deps.services.log.log('Error Customer Care:', outcome.error);
+  await logoutUser(deps, user);
+  return null;
+}
+
+/**
+ * The profile tab's read: once, when the tab first shows (coming back to it
+ * keeps the reader's edits, and the logout a failed read brings asks nothing
+ * more); `profile` is undefined until it has ended.
+ */
+export function useProfile(loads: KeyedLoads, deps: ProfileDeps, user: ProfileUser): { loading: boolean; profile: ProfileForm | null | undefined } {
+  const [key] = useState(() => profileLoadKey(user.guid));
+  const { loading, value } = useResource(loads, key, () => readProfile(deps, user), { keep: () => false });
+  return { loading, profile: value };
 }
 
 export class EventUpdateUser {
