@@ -86,13 +86,19 @@ export type OpenOptions = {
    * this is false, so a test does not tap an element that is about to go.
    */
   waitForTree?: boolean;
+  /** A touch screen, as on a phone (touch scrolling through `touchScroll`). */
+  touch?: boolean;
+  viewport?: { width: number; height: number };
 };
 
 export type AppPage = { context: BrowserContext; page: Page; consoleLines: string[]; pageErrors: Error[] };
 
 /** A fresh browser profile with the app open. */
 export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await stack.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await stack.browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    hasTouch: options.touch ?? false,
+  });
   await context.addInitScript(
     ({ config, storage }) => {
       // Embeds' sandboxed frames have no storage of their own to seed.
@@ -192,4 +198,28 @@ export async function signIn(page: Page, email = SEEDED_READER.email, password =
   await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
   await fillLogin(page, email, password);
   await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
+}
+
+/**
+ * A finger drawn up the screen by `distance` pixels (down for a negative one)
+ * from (x, y): the browser scrolls what lies under it as a reader's touch would.
+ */
+export async function touchScroll(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x, y: y - dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((distance * step) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Whether the element lies inside the window now, without scrolling anything into view. */
+export async function inWindow(locator: ReturnType<Page['locator']>): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { AccountIcon, Logo, MenuButton, type LogoPress } from './headerParts';
 import type { Navigates } from './routes';
 
-type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getParent'>;
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'goBack' | 'getParent' | 'canGoBack'>;
 
 /** Id of the drawer navigator, which the notification routes reset. */
 export const DRAWER_ID = 'Drawer';
@@ -24,6 +24,9 @@ export { accountIconParams as accountRouteParams } from './routes';
 // side; 6 inside on the left, 9 on the right.
 const layout: StackNavigationOptions = {
   headerTitleAlign: 'center',
+  // Held to the stack's height: in a browser the JS stack's card otherwise
+  // grows with its content, and a long list inside it never scrolls.
+  cardStyle: { flex: 1 },
   headerLeftContainerStyle: { flex: 1, paddingLeft: 6 },
   headerTitleContainerStyle: { flex: 2 },
   headerRightContainerStyle: { flex: 1, paddingRight: 9 },
@@ -54,31 +57,34 @@ export function getOptionsSection({
 
 type BackIcon = 'chevron-back' | 'arrow-back' | 'close-sharp';
 
-const backImage = (name: BackIcon) =>
-  function BackImage() {
-    return <Ionicons name={name} size={30} color="black" />;
-  };
+/**
+ * Back, or, where nothing lies underneath (a typed or shared address, a
+ * reload), the front page: the reader is never left without a way out.
+ */
+export function backOrHome(navigation: Nav): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else (navigation.getParent(DRAWER_ID) ?? navigation).dispatch(resetToStackMain());
+}
 
 /**
- * The stack's back button with this icon. The browser's stack (appStack.ts)
- * reads no back image, so there the button comes as the header's left part,
- * drawn as the JS stack draws its own, and only where there is a way back.
+ * The back button, drawn as the JS stack draws its own, whatever the history.
+ * It is the header's left part on every platform: the stacks draw their own
+ * only where a screen lies underneath, and the browser's stack reads no back
+ * image at all.
  */
 function backButton(name: BackIcon, navigation: Nav): StackNavigationOptions {
-  if (Platform.OS !== 'web') return { headerBackImage: backImage(name) };
   return {
-    headerLeft: ({ canGoBack }) =>
-      canGoBack ? (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          testID="header-back"
-          style={styles.back}
-        >
-          <Ionicons name={name} size={30} color="black" />
-        </Pressable>
-      ) : null,
+    headerLeft: () => (
+      <Pressable
+        onPress={() => backOrHome(navigation)}
+        accessibilityRole="button"
+        accessibilityLabel={name === 'close-sharp' ? 'Cerrar' : 'Volver'}
+        testID="header-back"
+        style={styles.back}
+      >
+        <Ionicons name={name} size={30} color="black" />
+      </Pressable>
+    ),
   };
 }
 
@@ -144,13 +150,10 @@ export function getOptionsCuenta({ navigation }: { navigation: Nav }): StackNavi
     headerStyle: { backgroundColor: '#f5f5f5', height: 45 },
     headerTitle: 'Cuenta',
     headerTitleStyle: { color: 'black', fontSize: 25, fontWeight: '700' },
-    // Held to the modal's height: in a browser the card would otherwise grow
-    // with a long form, which the modal clips, and the form would not scroll.
-    cardStyle: { flex: 1 },
     headerLeft: () => null,
     headerRight: () => (
       <Pressable
-        onPress={() => navigation.goBack()}
+        onPress={() => backOrHome(navigation)}
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         testID="cuenta-close"
