@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import GlobalConstants from '../config/GlobalConstants';
 import { getInitialURL, subscribe } from './linkListeners';
@@ -67,14 +67,14 @@ export const screensConfig: Screens = {
           // Outside links name the front page "Main".
           Portada: { screens: { Portadas: { path: '', alias: ['Main'] } } },
           Fotos: { screens: { Foto: 'fotos' } },
-          Videos: { screens: { Video: 'videos', NotaVideo: 'videos/ver' } },
+          Videos: { screens: { Video: 'videos', NotaVideo: 'videos/ver/:mediaid' } },
           Club: 'club',
         },
       },
       ...feedStackPaths(''),
       // Any app or page can open these: an id not of the service's form matches no route and opens nothing.
       ...Object.fromEntries(notificationRoutes.map((name) => [name, `${name}/:article_id(\\d{1,15})`])),
-      Ediciones: { screens: { EdicionesFeed: 'ediciones', DetalleEdicion: 'ediciones/ver' } },
+      Ediciones: { screens: { EdicionesFeed: 'ediciones', DetalleEdicion: 'ediciones/ver/:date' } },
       Exclusivas: {
         screens: { ExclusivaFeed: { path: 'exclusivas/:section_id', parse: asNumber }, ...articlePaths('exclusivas/') },
       },
@@ -100,30 +100,69 @@ function pathParams(screens: Screens, into = new Map<string, Set<string>>()): Ma
   return into;
 }
 
+/** The routes that hold navigators of their own (a leaf's `screen` param is only carried). */
+const NAVIGATORS: ReadonlySet<string> = (() => {
+  const names = new Set<string>();
+  const walk = (screens: Screens) => {
+    for (const [name, value] of Object.entries(screens)) {
+      if (typeof value === 'object' && value.screens) {
+        names.add(name);
+        walk(value.screens);
+      }
+    }
+  };
+  walk(screensConfig);
+  return names;
+})();
+
 const ARTICLE_ROUTES = ['Nota', 'NotaPremium', 'DetalleGaleria', ...notificationRoutes];
 
-/** What an outside link may say: the params of its path, and for an article the stamp of its version. */
+/**
+ * Names a feed shows in its header and cards, which its address carries as
+ * its query so that the feed draws the same when reached by it alone. They
+ * are shown as text and nothing else.
+ */
+const SHOWN_NAMES: Record<string, string> = {
+  TagScreen: 'tag_name',
+  AuthorScreen: 'author_name',
+  Section: 'section_name',
+  ExclusivaFeed: 'section_name',
+  Subsection: 'subsection_name',
+};
+
+/** What an address may say: the params of its path, an article's stamp of its version, a feed's name. */
 const LINK_PARAMS: ReadonlyMap<string, ReadonlySet<string>> = (() => {
   const params = pathParams(screensConfig);
   for (const route of ARTICLE_ROUTES) params.get(route)?.add('itrModifiedDate');
+  for (const [route, name] of Object.entries(SHOWN_NAMES)) params.get(route)?.add(name);
   return params;
 })();
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 type LinkRoute = NonNullable<LinkState>['routes'][number];
 
-function onlyLinkParams(state: NonNullable<LinkState>): NonNullable<LinkState> {
+function onlyLinkParams(state: NonNullable<LinkState>, outgoing = false): NonNullable<LinkState> {
   const routes = state.routes.map((route): LinkRoute => {
     const { params, state: inner, ...rest } = route;
     const allowed = LINK_PARAMS.get(route.name);
     const kept = Object.entries(params ?? {}).filter(([key]) => allowed?.has(key));
+    // A navigator not drawn yet names its screen in its params (the app's own
+    // navigation only: a link's query never becomes a route).
+    const named = outgoing && !inner && NAVIGATORS.has(route.name) ? nestedScreen(params) : undefined;
+    const below = inner ?? named;
     return {
       ...rest,
       ...(kept.length > 0 ? { params: Object.fromEntries(kept) } : {}),
-      ...(inner ? { state: onlyLinkParams(inner as NonNullable<LinkState>) } : {}),
+      ...(below ? { state: onlyLinkParams(below as NonNullable<LinkState>, outgoing) } : {}),
     };
   });
   return { ...state, routes } as NonNullable<LinkState>;
+}
+
+function nestedScreen(params: object | undefined): NonNullable<LinkState> | undefined {
+  const { screen, params: inner } = (params ?? {}) as { screen?: unknown; params?: object };
+  if (typeof screen !== 'string') return undefined;
+  return { routes: [{ name: screen, ...(inner ? { params: inner } : {}) }] } as NonNullable<LinkState>;
 }
 
 /**
@@ -138,6 +177,14 @@ export const stateFromLink: NonNullable<LinkingOptions<DrawerParamList>['getStat
 };
 
 /**
+ * The address a state shows in the browser: the same params a link may
+ * carry, so it stays readable and opens the same screen when typed or
+ * reloaded (no serialized records, no document addresses).
+ */
+export const pathFromState: NonNullable<LinkingOptions<DrawerParamList>['getPathFromState']> = (state, options) =>
+  getPathFromState(onlyLinkParams(state as NonNullable<LinkState>, true), options);
+
+/**
  * The navigation container's linking configuration. The phones open
  * com.quelvo:// links and the links of push messages through `getInitialURL`
  * and `subscribe`; the browser build reads the page's own path, and
@@ -147,6 +194,7 @@ export const DeepLinkConfig: LinkingOptions<DrawerParamList> = {
   prefixes: [GlobalConstants.redirect],
   config: { initialRouteName: 'StackMain', screens: screensConfig } as LinkingOptions<DrawerParamList>['config'],
   getStateFromPath: stateFromLink,
+  getPathFromState: pathFromState,
   getInitialURL,
   subscribe,
 };

@@ -133,7 +133,8 @@ export function teaserRoute(item: TeaserFields, place: TeaserPlace): Route<Artic
 
 /** A video of the list opens the player with the whole item. */
 export function videoRoute(item: VideoItem): Route<'NotaVideo'> {
-  return ['NotaVideo', { articleData: item, content_type: 'Video' }];
+  // The address shows the media id; the item itself stays in the app's own navigation.
+  return ['NotaVideo', { articleData: item, content_type: 'Video', mediaid: item.mediaid }];
 }
 
 /** "Ver más fotos": the gallery an article points to. */

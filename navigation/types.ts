@@ -38,7 +38,8 @@ export type TagRouteParams = { tag_id: number | string; tag_name?: string; tag_a
 export type AuthorRouteParams = { author_id: number | string | null; author_name?: string; author_about?: string | null };
 
 /** A video of the playlist, as the video list hands it on. */
-export type VideoRouteParams = { articleData: VideoItem; content_type?: 'Video' };
+/** `mediaid` is what the video's address carries; reached by it alone, the screen finds the item. */
+export type VideoRouteParams = { articleData?: VideoItem; content_type?: 'Video'; mediaid?: string };
 
 export type EditionRouteParams = { pdfUrl?: string; date?: string; name?: string };
 

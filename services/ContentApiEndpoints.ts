@@ -83,3 +83,6 @@ export function isOpenableUrl(url: unknown): url is string {
     return false;
   }
 }
+
+/** The about document of a tag or an author, for a feed reached by its address alone (its card names no document then). */
+export const getAboutAPI = (kind: 'tag' | 'author', id: string | number): string => `${BASE_URL}/1/about/${kind}/${seg(id)}.json`;

@@ -46,7 +46,11 @@ describe('links', () => {
     ['nota/100110?itrModifiedDate=20260101&section_name=X', ['StackMain', 'Nota'], { article_id: '100110', itrModifiedDate: '20260101' }],
     ['NotaNotification/5?fact_checking=Verdadero', ['StackMain', 'NotaNotification'], { article_id: '5' }],
     ['seccion/tema/galeria/9?link=https://evil.example&content_type=fotogaleria', ['SectionContent', 'TagContent', 'DetalleGaleria'], { article_id: '9' }],
-    ['tema/44?tag_about=https://evil.example/x.json&tag_name=Falso', ['StackMain', 'TagContent', 'TagScreen'], { tag_id: '44' }],
+    ['tema/44?tag_about=https://evil.example/x.json&tag_name=Falso', ['StackMain', 'TagContent', 'TagScreen'], { tag_id: '44', tag_name: 'Falso' }],
+    ['autor/7?author_about=https://evil.example/x.json', ['StackMain', 'AuthorContent', 'AuthorScreen'], { author_id: '7' }],
+    ['seccion/12?section_name=Deportes&type=NotaPremium', ['SectionContent', 'Section'], { section_id: 12, section_name: 'Deportes' }],
+    ['videos/ver/abc1?file=https://evil.example/v.mp4', ['StackMain', 'Main', 'Videos', 'NotaVideo'], { mediaid: 'abc1' }],
+    ['ediciones/ver/2026-12-01?pdfUrl=https://evil.example/x.pdf', ['StackMain', 'Ediciones', 'DetalleEdicion'], { date: '2026-12-01' }],
     ['fotos?fact_checking=Falso', ['StackMain', 'Main', 'Fotos', 'Foto'], undefined],
   ])('an outside link %s carries its path params alone', (path, names, params) => {
     const found = chain(path);
@@ -63,6 +67,34 @@ describe('links', () => {
     ['seccion/007', { section_id: 7 }],
   ])('%s reads its id as decimal digits only', (path, params) => {
     expect(chain(path).params).toEqual(params);
+  });
+
+  // What the browser's address bar shows for a state the app navigated to.
+  const stack = (routes: object[]) => ({ routes: [{ name: 'StackMain', state: { routes } }] });
+  it.each([
+    [
+      'a video carries its media id, not its record',
+      stack([{ name: 'Main', state: { routes: [{ name: 'Videos', state: { routes: [{ name: 'Video' }, { name: 'NotaVideo', params: { articleData: { mediaid: 'm1', file: 'x' }, mediaid: 'm1', content_type: 'Video' } }], index: 1 } }] } }]),
+      '/videos/ver/m1',
+    ],
+    [
+      'a tag its name, not its about document',
+      stack([{ name: 'TagContent', params: { screen: 'TagScreen', params: { tag_id: 44, tag_name: 'Elecciones generales', tag_about: 'https://api.example/api/1/about/tag/44.json' } } }]),
+      '/tema/44?tag_name=Elecciones%20generales',
+    ],
+    [
+      'an edition its date, not its PDF address',
+      stack([{ name: 'Ediciones', state: { routes: [{ name: 'EdicionesFeed' }, { name: 'DetalleEdicion', params: { pdfUrl: 'https://cdn.example/e.pdf', date: '2026-12-01', name: 'Edición' } }], index: 1 } }]),
+      '/ediciones/ver/2026-12-01',
+    ],
+    [
+      'an article its id and stamp alone',
+      stack([{ name: 'Nota', params: { article_id: 5, itrModifiedDate: '20260101', content_type: 'x', fact_checking: 'Falso', section_name: 'S' } }]),
+      '/nota/5?itrModifiedDate=20260101',
+    ],
+  ])('%s in its address', (_, state, path) => {
+    const shown = linking.getPathFromState?.(state as never, linking.config);
+    expect(shown).toBe(path);
   });
 
   it('gives every route a path of its own', () => {

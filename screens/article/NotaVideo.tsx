@@ -9,10 +9,13 @@ import { VideoPlayer } from '../../platform/videoPlayer';
 import type { PlaylistItem } from '../../platform/videoPlayer/types';
 import { logScreenView } from '../../services/analytics';
 import { useVideoItem, type VideoItem } from '../../services/content/videoItem';
+import { useServices } from '../../services/services';
+import { useResource } from '../../state/useResource';
 import { articleStyles as styles } from './articleStyles';
 import LoadingNota from './LoadingNota';
 import { buildVideoScreenConfig, playerErrorLogs, playerSettings } from './playerConfig';
 import { usePausedOnBlur } from './usePausedOnBlur';
+import { findVideo, isMediaId } from './videoByMediaId';
 
 export const VIDEO_NOT_FOUND_TITLE = '¡Ups!';
 export const VIDEO_NOT_FOUND_TEXT = 'No hemos encontrado este video, te invitamos que lo intentes más tarde.';
@@ -57,8 +60,18 @@ export default function NotaVideo() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<VideoParamList, 'NotaVideo'>>();
   const raw: unknown = route.params?.articleData;
-  // The params may come from a link: read them as outside input.
-  const { loading, item } = useVideoItem(raw);
+  const mediaid: unknown = route.params?.mediaid;
+  const services = useServices();
+  // The params may come from a link: read them as outside input. An address
+  // names the media id alone; the playlist gives the rest.
+  const given = useVideoItem(raw);
+  const lookup = useResource(
+    services.loads,
+    given.item || !isMediaId(mediaid) ? null : `video-by-mediaid:${mediaid}`,
+    () => findVideo(mediaid, services),
+  );
+  const item = given.item ?? lookup.value ?? null;
+  const loading = given.loading || (!given.item && isMediaId(mediaid) && lookup.value === undefined);
   const playlistItem = useMemo(() => playableItem(item), [item]);
   const config = useMemo(
     () => (playlistItem ? buildVideoScreenConfig(playlistItem, playerSettings) : null),
@@ -68,8 +81,8 @@ export default function NotaVideo() {
 
   // When it first shows, and again for another item.
   useEffect(() => {
-    logVideoScreenView(item);
-  }, [item]);
+    if (!loading) logVideoScreenView(item);
+  }, [item, loading]);
 
   const handleExitFullScreen = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -1,5 +1,5 @@
 import { isRecord } from '../../services/content/asList';
-import { getAuthorContentAPI, getTagContentAPI } from '../../services/ContentApiEndpoints';
+import { getAboutAPI, getAuthorContentAPI, getTagContentAPI } from '../../services/ContentApiEndpoints';
 import { dayCaches } from '../../state/storage/dayCaches';
 import type { FeedPolicy } from './feedMachine';
 import { itemsOf } from './feedPolicies';
@@ -89,10 +89,12 @@ const idOf = (value: unknown): string | null => {
 export function readTagParams(feed: TagFeedKind, params: unknown): TagFeedParams {
   const p = isRecord(params) ? params : {};
   const [id, name, about] = feed.kind === 'tag' ? [p.tag_id, p.tag_name, p.tag_about] : [p.author_id, p.author_name, p.author_about];
+  const plainId = idOf(id);
   return {
-    id: idOf(id),
+    id: plainId,
     name: typeof name === 'string' ? name : '',
-    about: typeof about === 'string' && about !== '' ? about : null,
+    // An address carries no about document: the feed's own id names it.
+    about: typeof about === 'string' && about !== '' ? about : plainId === null ? null : getAboutAPI(feed.kind, plainId),
   };
 }
 

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { analyticsRecords } from '../../../platform/analytics';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { harness } from '../../../platform/web/harness';
+import { ServicesProvider } from '../../../services/services';
+import { fakeServices } from '../../../test-utils/fakes';
 import { articleStyles } from '../articleStyles';
 import NotaVideo, { VIDEO_NOT_FOUND_TEXT } from '../NotaVideo';
 
@@ -27,11 +29,13 @@ function setup(params: unknown) {
   const element = { paused: false, pause: jest.fn(), play: jest.fn() };
   const route = { key: 'NotaVideo-1', name: 'NotaVideo', params };
   render(
-    <NavigationContext.Provider value={navigation as never}>
-      <NavigationRouteContext.Provider value={route as never}>
-        <NotaVideo />
-      </NavigationRouteContext.Provider>
-    </NavigationContext.Provider>,
+    <ServicesProvider value={fakeServices()}>
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={route as never}>
+          <NotaVideo />
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </ServicesProvider>,
     { createNodeMock: (node) => (node.type === 'video' ? element : null) },
   );
   const video = () => screen.UNSAFE_root.findAll((node) => node.type === ('video' as never))[0];

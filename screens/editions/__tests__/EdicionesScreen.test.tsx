@@ -253,9 +253,11 @@ describe('DetalleEdicion', () => {
     ['an address that is no text', { pdfUrl: ['https://pdf.test/e1.pdf'] }],
   ])('with %s shows only "Cerrar PDF"', (_, params) => {
     render(
-      <InRoute navigation={fakeNavigation()} name="DetalleEdicion" params={params}>
-        <DetalleEdicion />
-      </InRoute>,
+      <ServicesProvider value={fakeServices()}>
+        <InRoute navigation={fakeNavigation()} name="DetalleEdicion" params={params}>
+          <DetalleEdicion />
+        </InRoute>
+      </ServicesProvider>,
     );
     expect(screen.getByText('Cerrar PDF')).toBeTruthy();
     expect(screen.queryByTestId(/^pdf:/)).toBeNull();

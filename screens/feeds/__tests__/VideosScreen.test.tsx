@@ -73,7 +73,7 @@ describe('VideosScreen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('video-card-1'));
     await settle();
-    expect(opened).toEqual([{ articleData: clip(1), content_type: 'Video' }]);
+    expect(opened).toEqual([{ articleData: clip(1), content_type: 'Video', mediaid: clip(1).mediaid }]);
   });
 
   it('shows the offline view when offline, and its "Reintentar" brings the list', async () => {
