@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { inWindow, openApp, touchScroll, visible, waitFor } from './harness';
+import { readBuildSettings } from '../config/buildSettings';
+import { fillLogin, inWindow, openApp, SEEDED_READER, SERVICES_URL, touchScroll, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 // The ways a reader arrives that a click-through does not take: typed
@@ -38,6 +39,23 @@ describe('a typed address', () => {
     await context.close();
   });
 
+  it('of an article, reloaded, keeps its close button, which leads to the front page; a tag feed\'s logo does too', async () => {
+    const { page, context, pageErrors } = await openApp(stack, { path: '/nota/100101' });
+    await visible(page, 'nota-title').waitFor({ timeout: 20_000 });
+    await page.reload();
+    await visible(page, 'nota-title').waitFor({ timeout: 20_000 });
+    await visible(page, 'header-back').press('Enter');
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await page.goto(page.url().replace(/\/$/, `/tema/${TAG}`));
+    await visible(page, `tag-feed-${TAG}`).waitFor({ timeout: 20_000 });
+    await visible(page, 'header-logo').click();
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens an author feed that scrolls under the finger', async () => {
     const { page, context } = await openApp(stack, { path: '/autor/7001', touch: true });
     await visible(page, 'author-feed-7001').waitFor({ timeout: 20_000 });
@@ -46,6 +64,80 @@ describe('a typed address', () => {
       await touchScroll(page, 200, 700, 600);
       return (await visible(page, 'tag-load-more').count()) > 0 && inWindow(visible(page, 'tag-load-more'));
     }, 20_000, '"Cargar más" under the finger');
+    await context.close();
+  });
+});
+
+describe('an address alone', () => {
+  it('is enough for a video, a named tag feed and an edition, and the app writes readable addresses', async () => {
+    const page1 = `${SERVICES_URL}/api/1/video?playlist_id=${readBuildSettings(process.env).videoPlaylistId}`;
+    type Playlist = { videos: { mediaid: string }[]; pagination: { next: string } };
+    const playlist = (await (await fetch(page1)).json()) as Playlist;
+    const [first] = playlist.videos;
+    const [later] = ((await (await fetch(playlist.pagination.next)).json()) as Playlist).videos;
+    const { page, context, pageErrors } = await openApp(stack, { path: '/videos' });
+    await visible(page, 'video-card-0').click({ timeout: 20_000 });
+    await visible(page, 'nota-video').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, `/videos/ver/${first.mediaid}`);
+    await page.reload();
+    await visible(page, 'nota-video').waitFor({ timeout: 20_000 });
+    // One the list has not loaded yet: the screen looks it up in the playlist's pages.
+    await page.goto(`${new URL(page.url()).origin}/videos/ver/${later.mediaid}`);
+    await visible(page, 'nota-video').waitFor({ timeout: 20_000 });
+    assert.equal(await visible(page, 'video-not-found').count(), 0);
+
+    await page.goto(`${new URL(page.url()).origin}/tema/${TAG}?tag_name=Elecciones%20generales`);
+    await visible(page, 'tag-info').getByText('Elecciones generales').first().waitFor({ timeout: 20_000 });
+
+    const editions = (await (await fetch(`${SERVICES_URL}/api/1/editions`)).json()) as { fechaEdicion: string }[];
+    const date = editions[0].fechaEdicion;
+    await page.goto(`${new URL(page.url()).origin}/ediciones/ver/${date}?pdfUrl=https://evil.example/x.pdf`);
+    await visible(page, 'detalle-edicion').locator('iframe').waitFor({ timeout: 20_000 });
+    const frame = await visible(page, 'detalle-edicion').locator('iframe').getAttribute('src');
+    assert.ok(frame && !frame.includes('evil.example') && frame.startsWith(SERVICES_URL), frame ?? '');
+    await visible(page, 'cerrar-pdf').press('Enter');
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('account addresses', () => {
+  it('follow the reader\'s state: signed out, the login tabs; signed in, the account tabs', async () => {
+    const { page, context, pageErrors } = await openApp(stack, { path: '/cuenta/salir' });
+    await visible(page, 'login-screen').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    for (const path of ['/cuenta/perfil', '/cuenta/contrasena', '/cuenta/consulta']) {
+      await page.goto(new URL(path, page.url()).href);
+      await visible(page, 'login-screen').waitFor({ timeout: 20_000 });
+      assert.equal(new URL(page.url()).pathname, '/cuenta/ingresar', path);
+    }
+
+    // A sign-in begun at the address ends as one begun from a header: the
+    // modal closes onto what lies underneath, here nothing, so the front page.
+    await fillLogin(page, SEEDED_READER.email, SEEDED_READER.password);
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
+
+    await page.goto(new URL('/cuenta/ingresar', page.url()).href);
+    await visible(page, 'beneficios-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'cuenta-close').press('Enter');
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('a sign-in that ends after the reader closed the modal leaves the reader where they are', async () => {
+    const { page, context } = await openApp(stack, { path: '/nota/100101' });
+    await visible(page, 'nota-title').waitFor({ timeout: 20_000 });
+    await visible(page, 'account-icon-offline').click();
+    await visible(page, 'login-screen').waitFor({ timeout: 10_000 });
+    await fillLogin(page, SEEDED_READER.email, SEEDED_READER.password);
+    await visible(page, 'cuenta-close').click();
+    await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await visible(page, 'nota-title').waitFor({ timeout: 1000 });
+    assert.equal(new URL(page.url()).pathname, '/nota/100101');
     await context.close();
   });
 });

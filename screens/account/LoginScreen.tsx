@@ -15,11 +15,13 @@ import { accountDeps, emailSignIn, googleSignIn, WRONG_PASSWORD_MS, type LoginUi
 import SocialNetworkScreen from './SocialNetworkScreen';
 import { CANCEL, DIVIDER, EMAIL_PLACEHOLDER, NO_ACCOUNT, PASSWORD_PLACEHOLDER, TO_REGISTRATION, WRONG_PASSWORD } from './texts';
 import { useAccountUser } from './useAccountUser';
+import { useFlowExits } from './useFlowExits';
 import { useGoogleResult } from './useGoogleResult';
 
 /** The "Iniciar Sesión" tab: e-mail and password, Google, or a reset mail. */
 export default function LoginScreen() {
   const navigation = useNavigation();
+  const exits = useFlowExits();
   const services = useServices();
   const user = useAccountUser();
   const google = useGoogleAuth();
@@ -52,7 +54,7 @@ export default function LoginScreen() {
     },
     // The form lets go of the password as soon as a session is open.
     signedIn: () => setPassword(null),
-    close: () => navigation.goBack(),
+    close: exits.close,
   };
 
   useGoogleResult(google.response, setBusy, (idToken, accessToken) => googleSignIn(deps, user, ui, idToken, accessToken));

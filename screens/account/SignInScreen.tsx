@@ -18,6 +18,7 @@ import { accountDeps, googleSignUp, register, type RegistrationUi } from './sign
 import SocialNetworkScreen from './SocialNetworkScreen';
 import { ADDRESS_IN_USE, CANCEL, DIVIDER, EMAIL_PLACEHOLDER, PASSWORD_PLACEHOLDER, TO_LOGIN } from './texts';
 import { useAccountUser } from './useAccountUser';
+import { useFlowExits } from './useFlowExits';
 import { useGoogleResult } from './useGoogleResult';
 
 const CONFIRMATION_PLACEHOLDER = 'Confirmar contraseña';
@@ -25,6 +26,7 @@ const CONFIRMATION_PLACEHOLDER = 'Confirmar contraseña';
 /** The "Regístrese" tab: a new account with e-mail and password, or Google. */
 export default function SignInScreen() {
   const navigation = useNavigation();
+  const exits = useFlowExits();
   const services = useServices();
   const user = useAccountUser();
   const google = useGoogleAuth();
@@ -60,8 +62,8 @@ export default function SignInScreen() {
     showMessage: (addressInUse) => setMessage({ addressInUse, missing: [] }),
     // The form lets go of the passwords as soon as a session is open.
     signedIn: forgetPasswords,
-    toFrontPage: () => navigation.navigate('Portada'),
-    close: () => navigation.goBack(),
+    toFrontPage: exits.toFrontPage,
+    close: exits.close,
   };
 
   useGoogleResult(google.response, setBusy, (idToken) => googleSignUp(deps, user, ui, idToken));
