@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 /**
  * A stand-in navigation for a screen drawn alone: it records what it is
  * asked to do, and tells its listeners only what a test emits. `parent` is
- * what `getParent()` gives, the navigator around the screen's own.
+ * what `getParent()` gives, the navigator around the screen's own (any id).
  */
-export function fakeNavigation(parent?: object) {
+export function fakeNavigation(parent?: object, { canGoBack = true } = {}) {
   const navigated: unknown[][] = [];
   const listeners = new Map<string, Set<(event: unknown) => void>>();
   const navigation = {
@@ -24,6 +24,8 @@ export function fakeNavigation(parent?: object) {
     },
     removeListener: () => {},
     isFocused: () => true,
+    /** A screen lies underneath unless the test says otherwise. */
+    canGoBack: () => canGoBack,
     getParent: () => parent,
     getState: () => ({ routes: [], index: 0 }),
     setOptions: () => {},

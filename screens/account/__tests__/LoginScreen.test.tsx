@@ -91,6 +91,17 @@ describe('the e-mail sign-in', () => {
     expect(navigation.navigated).toEqual([['goBack']]);
   });
 
+  it('signs in but navigates nowhere when the reader has closed the modal before it ends', async () => {
+    const { navigation, parent, user, view } = show({ search: () => found(ACCOUNT.email), session: opened, profile });
+    await settle();
+    await typeAndSignIn(ACCOUNT.email);
+    view.unmount();
+    await wait(1000);
+    expect(user.statusUser).toBe('logged in');
+    expect(navigation.navigated).toEqual([]);
+    expect(parent.navigated).toEqual([]);
+  });
+
   it.each<[string, () => Response, string]>([
     ['no profile', () => jsonResponse({}), 'nothing'],
     ['a failed profile read', () => jsonResponse('<html>', 500), 'nothing'],
