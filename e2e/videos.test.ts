@@ -48,11 +48,13 @@ describe('the video list', () => {
     await context.close();
   });
 
-  it('shows "¡Ups!" for a player link that carries no video', async () => {
-    const { page, context } = await openApp(stack, { path: '/videos/ver?articleData=%3Cscript%3E' });
-    await visible(page, 'video-not-found').waitFor({ timeout: 15_000 });
-    await page.getByText('¡Ups!').waitFor();
-    assert.equal(await page.locator('video').count(), 0);
-    await context.close();
-  });
+  for (const path of ['/videos/ver/%3Cscript%3E?articleData=%3Cscript%3E', '/videos/ver/no-such-video']) {
+    it(`shows "¡Ups!" for a player link that names no video of the playlist: ${path}`, async () => {
+      const { page, context } = await openApp(stack, { path });
+      await visible(page, 'video-not-found').waitFor({ timeout: 15_000 });
+      await page.getByText('¡Ups!').waitFor();
+      assert.equal(await page.locator('video').count(), 0);
+      await context.close();
+    });
+  }
 });
