@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ],
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+    // The page itself (public/index.html) is in Spanish, as the app.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', lang: 'es' },
     plugins: [
       // The splash screen is configured through its plug-in from SDK 52 on.
       ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#ffffff' }],

@@ -135,4 +135,22 @@ describe('the drawer', () => {
     await entry(page, 'QV Premium').waitFor({ timeout: 5000 });
     await context.close();
   });
+
+  it('speaks Spanish: the page language, its no-script text and the shade beside the menu, which Enter closes', async () => {
+    const { page, context, pageErrors } = await openApp(stack);
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
+    const noscript = await page.evaluate(() => document.querySelector('noscript')?.textContent?.trim() ?? '');
+    assert.match(noscript, /activar JavaScript/);
+    await openDrawer(page);
+    assert.equal(await page.locator('[aria-label="Close drawer"]').count(), 0);
+    const shade = page.locator('button[aria-label="Cerrar menú"]:not([data-testid])');
+    await shade.focus();
+    await page.keyboard.press('Enter');
+    // Closed: the shade stops taking presses and the menu has left the screen.
+    await waitFor(async () => await shade.isDisabled(), 5000, 'el menú cerrado');
+    await waitFor(async () => ((await menu(page).boundingBox())?.x ?? 0) + ((await menu(page).boundingBox())?.width ?? 0) <= 0, 5000, 'el menú fuera');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

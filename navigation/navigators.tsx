@@ -307,6 +307,8 @@ export function DrawerNavigatorMain() {
         headerShown: false,
         drawerActiveTintColor: brand,
         drawerStyle: { width: GlobalConstants.window.width * 0.9, paddingTop: 0 },
+        // The shade beside the open menu closes it, as the menu's own close button.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       <Drawer.Screen name="StackMain" component={StackNavigatorMain} />
