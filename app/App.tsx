@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
 import type { APP_FONT_FAMILIES } from '../components/systemFonts';
+import { startsAtFrontPage } from '../navigation/launchLink';
 import MainContainer from '../navigation/MainContainer';
 import { notificationPermission } from '../platform/notificationPermission';
 import { splash } from '../platform/splash';
@@ -43,7 +44,8 @@ export function AppRoot({ services }: { services: Services }) {
 
   useEffect(() => {
     void initialize(startupDeps(services, { permission: notificationPermission, splash }));
-    prefetchFrontPage(services);
+    // The front page's first page travels while the fonts and the navigation load; only a start that shows it asks.
+    void startsAtFrontPage().then((front) => front && prefetchFrontPage(services));
     const prune = setTimeout(() => {
       laterCode.get().then(
         (code) => void code.pruneDayCaches(services),

@@ -1,8 +1,9 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { followLinks } from './browserLinks';
+import { followLinks, stateOfLink } from './browserLinks';
 import { firstScreenHandover, replayTap, type Handover, type TreeFrontPage } from './firstScreen';
+import { knownLaunchLink, launchLink } from './launchLink';
 import { NavigationRoot } from './NavigationRoot';
 import type { DrawerParamList } from './types';
 
@@ -29,6 +30,17 @@ function scrollIntoPlace(frontPage: TreeFrontPage, target: () => number, done: (
 }
 
 /**
+ * The tree's first state: the route of the link the app started with, as its
+ * only screen, so nothing under it (the front page) is drawn or asked for
+ * first; and the launch link left for the link follower, if any.
+ */
+function openingOf() {
+  const launch = knownLaunchLink();
+  const state = launch?.url ? stateOfLink(launch.url) : undefined;
+  return { state, initialLink: launch ? Promise.resolve(state ? null : launch.url) : launchLink() };
+}
+
+/**
  * The browser build's navigation tree, loaded after the first screen. When
  * the first screen shows above it, the tree's front page takes its scroll
  * offset, the first screen goes, and the latest tap made on it is replayed.
@@ -38,6 +50,7 @@ export const BrowserTree = memo(function BrowserTree({ onHandedOver, handover = 
   const navigationRef = useRef<NavigationContainerRef<DrawerParamList>>(null);
   const [ready, setReady] = useState(false);
   const [handedOver, setHandedOver] = useState(!onHandedOver);
+  const [opening] = useState(openingOf);
   const onReady = useCallback(() => setReady(true), []);
 
   useEffect(() => {
@@ -57,8 +70,8 @@ export const BrowserTree = memo(function BrowserTree({ onHandedOver, handover = 
   useEffect(() => {
     const container = navigationRef.current;
     if (!ready || !handedOver || !container) return;
-    return followLinks(container);
-  }, [ready, handedOver]);
+    return followLinks(container, undefined, opening.initialLink);
+  }, [ready, handedOver, opening]);
 
-  return <NavigationRoot navigationRef={navigationRef} onReady={onReady} />;
+  return <NavigationRoot navigationRef={navigationRef} onReady={onReady} initialState={opening.state} />;
 });

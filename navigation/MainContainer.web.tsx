@@ -5,7 +5,9 @@ import GlobalConstants from '../config/GlobalConstants';
 import { laterCode } from '../services/laterCode';
 import { firstScreenHandover, startsOnFirstScreen } from './firstScreen';
 import FirstScreenShell from './FirstScreenShell';
+import { knownLaunchLink, launchLink } from './launchLink';
 import { useStoredSessionRestore } from './useStoredSessionRestore';
+import type { MainContainerComponent } from './MainContainer.types';
 
 type Tree = ComponentType<{ onHandedOver?: () => void }>;
 type Chunk = typeof import('./afterFirstScreen');
@@ -29,17 +31,33 @@ function loadAfterFirstScreen(): Promise<Chunk> {
 }
 laterCode.setAsker(loadAfterFirstScreen);
 
+type Start = 'first screen' | 'tree';
+
+/** Where this start begins, once the launch link is known (undefined until then). */
+function startOf(pathname: string): Start | undefined {
+  if (!startsOnFirstScreen(pathname)) return 'tree';
+  const launch = knownLaunchLink();
+  if (!launch) return undefined;
+  return launch.url ? 'tree' : 'first screen';
+}
+
 /**
  * The browser build's navigation root. On the front page's own address the
  * first screen shows at once and the navigation tree, with the rest of the
  * code after the first screen, is asked for only once the first page has
- * been drawn; the tree then takes over underneath it. Any other address
- * waits for the tree.
+ * been drawn; the tree then takes over underneath it. Any other address, and
+ * a push that started the app, waits for the tree, which opens its route
+ * alone: the front page is neither drawn nor asked for.
  */
-export default function MainContainer() {
+function MainContainer() {
   useStoredSessionRestore();
-  const [onFirstScreen] = useState(() => startsOnFirstScreen(window.location.pathname));
-  const [shellShown, setShellShown] = useState(onFirstScreen);
+  const [start, setStart] = useState(() => startOf(window.location.pathname));
+  useEffect(() => {
+    if (start) return;
+    void launchLink().then((url) => setStart(url ? 'tree' : 'first screen'));
+  }, [start]);
+  const onFirstScreen = start === 'first screen';
+  const [shellShown, setShellShown] = useState(true);
   const [tree, setTree] = useState<{ Tree: Tree } | null>(null);
 
   const asked = useRef(false);
@@ -55,21 +73,23 @@ export default function MainContainer() {
     );
   }, []);
   useEffect(() => {
-    if (!onFirstScreen) loadTree();
-  }, [onFirstScreen, loadTree]);
+    if (start === 'tree') loadTree();
+  }, [start, loadTree]);
   const handedOver = useCallback(() => setShellShown(false), []);
 
   return (
     <View style={styles.container}>
       {tree ? (
         <tree.Tree onHandedOver={onFirstScreen ? handedOver : undefined} />
-      ) : onFirstScreen ? null : (
+      ) : start === 'tree' ? (
         <ActivityIndicator style={styles.container} animating size="large" color={GlobalConstants.color_brand} />
-      )}
-      {shellShown ? <FirstScreenShell handover={firstScreenHandover} askForTree={loadTree} /> : null}
+      ) : null}
+      {onFirstScreen && shellShown ? <FirstScreenShell handover={firstScreenHandover} askForTree={loadTree} /> : null}
     </View>
   );
 }
+
+export default MainContainer satisfies MainContainerComponent;
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationContainerRef } from '@react-navigation/native';
 import { memo, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,8 @@ import type { DrawerParamList } from './types';
 export type NavigationRootProps = {
   navigationRef?: Ref<NavigationContainerRef<DrawerParamList>>;
   onReady?: () => void;
+  /** The first state, where the start already knows it (a push that started the app, in the browser). */
+  initialState?: InitialState;
 };
 
 /**
@@ -17,11 +19,12 @@ export type NavigationRootProps = {
  * user state: screens that need it read it themselves, so a change of text
  * size or session re-renders only them.
  */
-export const NavigationRoot = memo(function NavigationRoot({ navigationRef, onReady }: NavigationRootProps) {
+export const NavigationRoot = memo(function NavigationRoot({ navigationRef, onReady, initialState }: NavigationRootProps) {
   return (
     <View style={styles.container} testID="main-container">
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         linking={linking}
         onReady={onReady}
         navigationInChildEnabled

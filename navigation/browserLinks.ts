@@ -20,10 +20,18 @@ export function stateOfLink(url: string): LinkState | undefined {
   return DeepLinkConfig.getStateFromPath?.(`/${url.slice(prefix.length)}`, DeepLinkConfig.config);
 }
 
-/** Starts following the links; the returned step stops it. */
-export function followLinks(container: Container, deps: DeepLinkDeps = defaultDeepLinkDeps): () => void {
+/**
+ * Starts following the links; the returned step stops it. `initialLink` is
+ * the link the app started with; a tree that already opened it as its first
+ * state passes null.
+ */
+export function followLinks(
+  container: Container,
+  deps: DeepLinkDeps = defaultDeepLinkDeps,
+  initialLink: Promise<string | null> = getInitialURL(deps),
+): () => void {
   let following = true;
-  void getInitialURL(deps).then((url) => {
+  void initialLink.then((url) => {
     const state = url && following ? stateOfLink(url) : undefined;
     if (state) container.resetRoot(state);
   });

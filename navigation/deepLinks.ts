@@ -1,27 +1,31 @@
 // Push messages and links of the app's scheme, turned into the links that the
 // navigation container opens (see linking.ts for the routes they map to).
-import GlobalConstants from '../config/GlobalConstants';
 import { urlEvents as defaultUrlEvents } from '../platform/links';
 import type { UrlEvents } from '../platform/links/types';
 import { push as defaultPush } from '../platform/push';
 import { localNotifications as defaultNotifications } from '../platform/push/notifications';
 import type { LocalNotifications, PushClient, PushMessage } from '../platform/push/types';
-import { parseArticleId } from '../services/content/articleId';
 import { log as defaultLog, logError } from '../services/log';
 
-/** A push message as the app reads it; every field is outside input. */
-export type PushMessageData = {
-  notification?: { title?: string; body?: string };
-  data?: { navigationId?: unknown; article_id?: unknown };
+import {
+  buildDeepLinkFromNotificationData,
+  buildDeepLinkFromNotificationDataForClosedApp,
+  getInitialURL,
+  NAVIGATION_IDS,
+  type NavigationId,
+  type NotificationDeepLink,
+  type PushMessageData,
+} from './notificationLinks';
+
+export {
+  buildDeepLinkFromNotificationData,
+  buildDeepLinkFromNotificationDataForClosedApp,
+  getInitialURL,
+  NAVIGATION_IDS,
+  type NavigationId,
+  type NotificationDeepLink,
+  type PushMessageData,
 };
-
-/** The `navigationId` values a message may carry, in the order they are checked. */
-export const NAVIGATION_IDS = ['GaleriaNotification', 'NotaNotification', 'VideoNotification', 'Main'] as const;
-export type NavigationId = (typeof NAVIGATION_IDS)[number];
-type LinkRoute = Exclude<NavigationId, 'Main'>;
-
-/** "com.quelvo://" + route (with "2" after a closed-app start) + "/" + the article id. */
-export type NotificationDeepLink = `${string}${LinkRoute | `${LinkRoute}2`}/${string}`;
 
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 
@@ -39,55 +43,6 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   log: defaultLog,
 };
 
-const isNavigationId = (value: unknown): value is NavigationId =>
-  NAVIGATION_IDS.some((id) => id === value);
-
-function buildLink(data: unknown, suffix: '' | '2', log: DeepLinkDeps['log']): NotificationDeepLink | null {
-  const fields = data !== null && typeof data === 'object' ? (data as NonNullable<PushMessageData['data']>) : {};
-  const { navigationId } = fields;
-  if (!isNavigationId(navigationId)) {
-    log('Unverified navigationId', navigationId);
-    return null;
-  }
-  if (navigationId === 'Main') return null;
-  // The id ends up in a request path and in storage keys: digits only, and a
-  // message without one opens nothing.
-  const articleId = parseArticleId(fields.article_id);
-  if (articleId === undefined) {
-    log('Unverified article_id');
-    return null;
-  }
-  return `${GlobalConstants.redirect}${navigationId}${suffix}/${articleId}`;
-}
-
-/** The link of a message pressed while the app runs (or brought back from the background). */
-export function buildDeepLinkFromNotificationData(
-  data?: unknown,
-  log: DeepLinkDeps['log'] = defaultLog,
-): NotificationDeepLink | null {
-  return buildLink(data, '', log);
-}
-
-/** The link of a message whose notification started the closed app: its route's "2" twin. */
-export function buildDeepLinkFromNotificationDataForClosedApp(
-  data?: unknown,
-  log: DeepLinkDeps['log'] = defaultLog,
-): NotificationDeepLink | null {
-  return buildLink(data, '2', log);
-}
-
-/** The link the navigation container opens first: the launch link, else the launching notification's. */
-export async function getInitialURL(deps: DeepLinkDeps = defaultDeepLinkDeps): Promise<string | null> {
-  try {
-    const url = await deps.urls.getInitialURL();
-    if (url) return url;
-    const message = await deps.push.getInitialNotification();
-    return buildDeepLinkFromNotificationDataForClosedApp(message?.data, deps.log);
-  } catch (error) {
-    deps.log('No se pudo leer el enlace inicial:', error);
-    return null;
-  }
-}
 
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -1,10 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import { getInitialURL as firstLink, subscribe as follow } from './deepLinks';
-import type { DrawerParamList } from './types';
-
-type Options = LinkingOptions<DrawerParamList>;
+import { subscribe as follow } from './deepLinks';
+import { launchLink } from './launchLink';
+import type { LinkListeners } from './linkListeners.types';
 
 // The phones' container asks for the first link and listens for later ones.
-export const getInitialURL: Options['getInitialURL'] = () => firstLink();
-export const subscribe: Options['subscribe'] = (listener) => follow(listener);
+export const { getInitialURL, subscribe } = {
+  getInitialURL: () => launchLink(),
+  subscribe: (listener: (url: string) => void) => follow(listener),
+} satisfies LinkListeners;
