@@ -1,2 +1,4 @@
+import type { SetBackgroundMessageHandler } from './backgroundMessages.types';
+
 // The browser build receives no push messages in the background: nothing to set.
-export function setBackgroundMessageHandler(): void {}
+export const setBackgroundMessageHandler = (() => {}) satisfies SetBackgroundMessageHandler;

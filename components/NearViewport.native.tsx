@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 
+import type { NearViewportContract, NearViewportProps } from './NearViewport.types';
+
 // Parts that are heavy to draw or start loads of their own (embeds, related
 // cards) wait until they come within a screen of the visible area. Outside a
 // ViewportProvider they draw at once. On the phones each waiting part measures
@@ -12,7 +14,7 @@ export type ViewportScopeValue = { subscribe(check: () => void): () => void };
 const Scope = createContext<ViewportScopeValue | null>(null);
 
 /** The screen's scope, and the handler for its scroll view's end-of-scroll events. */
-export function useViewportScope(): { value: ViewportScopeValue; onScrollSettled: () => void } {
+function useViewportScopeHere(): { value: ViewportScopeValue; onScrollSettled: () => void } {
   const checks = useRef(new Set<() => void>());
   const value = useMemo<ViewportScopeValue>(
     () => ({
@@ -29,7 +31,7 @@ export function useViewportScope(): { value: ViewportScopeValue; onScrollSettled
   return { value, onScrollSettled };
 }
 
-export function ViewportProvider({ value, children }: { value: ViewportScopeValue; children: ReactNode }) {
+function ViewportProviderHere({ value, children }: { value: ViewportScopeValue; children: ReactNode }) {
   return <Scope.Provider value={value}>{children}</Scope.Provider>;
 }
 
@@ -38,14 +40,8 @@ export function isNearWindow(top: number, height: number, windowHeight: number):
   return top < 2 * windowHeight && top + height > -windowHeight;
 }
 
-export type NearViewportProps = {
-  /** The height kept free while the part waits, so the page below does not jump. */
-  minHeight: number;
-  children: ReactNode;
-};
-
 /** Draws its children once they come near the visible area, then keeps them. */
-export function NearViewport({ minHeight, children }: NearViewportProps) {
+function NearViewportHere({ minHeight, children }: NearViewportProps) {
   const scope = useContext(Scope);
   const [near, setNear] = useState(scope === null);
   const box = useRef<ComponentRef<typeof View>>(null);
@@ -57,3 +53,10 @@ export function NearViewport({ minHeight, children }: NearViewportProps) {
   useEffect(() => (near || !scope ? undefined : scope.subscribe(check)), [near, scope, check]);
   return near ? children : <View ref={box} onLayout={check} style={{ minHeight }} testID="near-viewport-wait" />;
 }
+
+export type { NearViewportProps };
+export const { useViewportScope, ViewportProvider, NearViewport } = {
+  useViewportScope: useViewportScopeHere,
+  ViewportProvider: ViewportProviderHere,
+  NearViewport: NearViewportHere,
+} satisfies NearViewportContract<ViewportScopeValue>;

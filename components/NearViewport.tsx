@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { NearViewportContract, NearViewportProps } from './NearViewport.types';
+
 // Parts that are heavy to draw or start loads of their own (embeds, related
 // cards) wait until they come within a screen of the visible area. Outside a
 // ViewportProvider they draw at once. The browser build asks the browser:
@@ -12,11 +14,11 @@ const Scope = createContext<ViewportScopeValue | null>(null);
 const SCOPE: ViewportScopeValue = { lazy: true };
 
 /** The screen's scope; the browser needs no scroll events for it. */
-export function useViewportScope(): { value: ViewportScopeValue; onScrollSettled?: () => void } {
+function useViewportScopeHere(): { value: ViewportScopeValue; onScrollSettled?: () => void } {
   return { value: SCOPE };
 }
 
-export function ViewportProvider({ value, children }: { value: ViewportScopeValue; children: ReactNode }) {
+function ViewportProviderHere({ value, children }: { value: ViewportScopeValue; children: ReactNode }) {
   return <Scope.Provider value={value}>{children}</Scope.Provider>;
 }
 
@@ -57,14 +59,8 @@ function whenNear(node: Element, onNear: () => void): () => void {
   };
 }
 
-export type NearViewportProps = {
-  /** The height kept free while the part waits, so the page below does not jump. */
-  minHeight: number;
-  children: ReactNode;
-};
-
 /** Draws its children once they come near the visible area, then keeps them. */
-export function NearViewport({ minHeight, children }: NearViewportProps) {
+function NearViewportHere({ minHeight, children }: NearViewportProps) {
   const lazy = useContext(Scope) !== null && typeof IntersectionObserver !== 'undefined';
   const [near, setNear] = useState(!lazy);
   const box = useRef<ComponentRef<typeof View>>(null);
@@ -75,3 +71,10 @@ export function NearViewport({ minHeight, children }: NearViewportProps) {
   }, [near]);
   return near ? children : <View ref={box} style={{ minHeight }} testID="near-viewport-wait" />;
 }
+
+export type { NearViewportProps };
+export const { useViewportScope, ViewportProvider, NearViewport } = {
+  useViewportScope: useViewportScopeHere,
+  ViewportProvider: ViewportProviderHere,
+  NearViewport: NearViewportHere,
+} satisfies NearViewportContract<ViewportScopeValue>;

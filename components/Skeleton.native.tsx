@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { DimensionValue } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -8,21 +7,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { SkeletonComponent, SkeletonProps } from './Skeleton.types';
+
 const REST = '#EEEEEE';
 const PEAK = '#CECECE';
 const HALF_PULSE_MS = 1000;
 
-export type SkeletonProps = {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  borderRadius?: number;
-};
 
 /**
  * A grey box whose colour pulses while content loads. The pulse runs on the
  * animation thread, so a screen full of placeholders leaves the JS thread free.
  */
-export default function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
+function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
   const colour = useSharedValue(REST);
 
   useEffect(() => {
@@ -34,3 +30,6 @@ export default function Skeleton({ width, height, borderRadius = 4 }: SkeletonPr
 
   return <Animated.View testID="skeleton" style={[{ width, height, borderRadius, marginVertical: 4 }, pulse]} />;
 }
+
+export type { SkeletonProps };
+export default Skeleton satisfies SkeletonComponent;

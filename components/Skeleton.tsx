@@ -1,10 +1,7 @@
-import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type SkeletonProps = {
-  width?: DimensionValue;
-  height?: DimensionValue;
-  borderRadius?: number;
-};
+import type { SkeletonComponent, SkeletonProps } from './Skeleton.types';
+
 
 const REST = '#EEEEEE';
 const PEAK = '#CECECE';
@@ -24,6 +21,9 @@ const pulse = {
 const styles = StyleSheet.create({ pulse });
 
 /** A grey box whose colour pulses while content loads. */
-export default function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
+function Skeleton({ width, height, borderRadius = 4 }: SkeletonProps) {
   return <View testID="skeleton" style={[styles.pulse, { width, height, borderRadius }]} />;
 }
+
+export type { SkeletonProps };
+export default Skeleton satisfies SkeletonComponent;

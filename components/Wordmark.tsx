@@ -1,6 +1,6 @@
 import GlobalConstants from '../config/GlobalConstants';
+import type { WordmarkComponent, WordmarkProps } from './Wordmark.types';
 
-export type WordmarkProps = { width: number; height: number; color: string };
 
 // The browser draws SVG itself: the compiled-in markup becomes an inline svg
 // element, so the page needs no SVG library. Only the view box and the inner
@@ -10,7 +10,7 @@ const viewBox = /viewBox="([^"]*)"/.exec(markup)?.[1];
 const shapes = markup.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
 /** The newspaper's wordmark; the markup fills with currentColor, so one colour prop tints it. */
-export default function Wordmark({ width, height, color }: WordmarkProps) {
+function Wordmark({ width, height, color }: WordmarkProps) {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -22,3 +22,5 @@ export default function Wordmark({ width, height, color }: WordmarkProps) {
     />
   );
 }
+
+export default Wordmark satisfies WordmarkComponent;

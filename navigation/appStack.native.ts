@@ -1,2 +1,6 @@
 // The phones keep the JS stack (see appStack.ts for the browser's).
-export { createStackNavigator as createAppStack } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AppStackFactory } from './appStack.types';
+
+export const createAppStack = createStackNavigator satisfies AppStackFactory;

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { createStackNavigator } from '@react-navigation/stack';
 
+import type { AppStackFactory } from './appStack.types';
+
 /**
  * The browser build's stacks: the native stack, which on the web shows a
  * pushed screen at once, without the JS stack's card and its layout passes
@@ -11,4 +13,4 @@ import type { createStackNavigator } from '@react-navigation/stack';
  * part on the browser (headers.tsx), and an opening there has no transition
  * to wait for (useOpeningTransitions.ts).
  */
-export const createAppStack = createNativeStackNavigator as unknown as typeof createStackNavigator;
+export const createAppStack = (createNativeStackNavigator as unknown as typeof createStackNavigator) satisfies AppStackFactory;

@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { record } from '../web/harness';
-import type { PdfViewProps } from './types';
+import type { PdfViewComponent, PdfViewProps } from './types';
 
 // The browser shows the PDF with its own viewer, in a frame.
-export function PdfView({ uri, style }: PdfViewProps) {
+function PdfViewWeb({ uri, style }: PdfViewProps) {
   record('pdf.show', { uri });
   return (
     <View style={[{ flex: 1 }, style]} testID="pdf-view">
@@ -13,3 +13,5 @@ export function PdfView({ uri, style }: PdfViewProps) {
     </View>
   );
 }
+
+export const PdfView = PdfViewWeb satisfies PdfViewComponent;

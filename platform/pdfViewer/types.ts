@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PdfViewProps = {
@@ -6,3 +7,5 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
   onError?: (error: unknown) => void;
 };
+
+export type PdfViewComponent = ComponentType<PdfViewProps>;
