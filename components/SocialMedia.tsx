@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { browser as defaultBrowser } from '../platform/browser';
 import type { InAppBrowser } from '../platform/browser/types';
-import { log } from '../services/log';
 import { useServices, type Services } from '../services/services';
 import { glyphTest, useSocialLinks, visibleTools } from '../services/content/socialLinks';
 
@@ -18,11 +17,11 @@ export type SocialMediaProps = {
   browser?: InAppBrowser;
 };
 
-export async function handlePressButtonAsync(url: string, browser: InAppBrowser = defaultBrowser): Promise<void> {
+export async function handlePressButtonAsync(url: string, browser: InAppBrowser, log: Services['log']): Promise<void> {
   try {
     await browser.openBrowser(url);
   } catch (error) {
-    log('An error occurred while opening the browser:', error);
+    log.log('An error occurred while opening the browser:', error);
   }
 }
 
@@ -39,7 +38,7 @@ function SocialMedia({ services, browser = defaultBrowser }: SocialMediaProps) {
           key={`${index}-${tool.icono}`}
           accessibilityRole="link"
           accessibilityLabel={tool.icono}
-          onPress={() => void handlePressButtonAsync(tool.url, browser)}
+          onPress={() => void handlePressButtonAsync(tool.url, browser, s.log)}
         >
           {/* visibleTools let only names of the glyph map through. */}
           <FontAwesome name={tool.icono as keyof typeof FontAwesome.glyphMap} size={30} color="black" />

@@ -6,8 +6,7 @@ import LoadingAuthorDetail from '../../components/LoadingAuthorDetail';
 import GlobalConstants from '../../config/GlobalConstants';
 import { navigateBackTo } from '../../navigation/routeActions';
 import { authorRoute } from '../../navigation/routes';
-import { log } from '../../services/log';
-import type { Services } from '../../services/services';
+import { useServices, type Services } from '../../services/services';
 import { useAboutRecord } from '../../services/content/aboutRecord';
 import { articleStyles as styles } from './articleStyles';
 
@@ -34,10 +33,11 @@ export function authorFeedAction(id: string | null, name: string | null, url: st
 /** The card of one author under an article: picture, name, headline, biography and e-mail. */
 export default function AuthorDetail({ url, id, name, services }: AuthorDetailProps) {
   const navigation = useNavigation();
-  const { loading, record } = useAboutRecord(url, id, 'author', services);
+  const s = useServices(services);
+  const { loading, record } = useAboutRecord(url, id, 'author', s);
 
   const handleAuthor = () => {
-    log(id);
+    s.log.log(id);
     navigation.dispatch(authorFeedAction(id, name, url));
   };
 

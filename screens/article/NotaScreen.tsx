@@ -15,7 +15,6 @@ import GlobalConstants from '../../config/GlobalConstants';
 import { galleryLinkRoute, tagRoute } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { logScreenView } from '../../services/analytics';
-import { log } from '../../services/log';
 import { UserContext } from '../../state/UserProvider';
 import type { ArticleRecord } from '../../services/content/articleRecord';
 import { articleStyles as styles } from './articleStyles';
@@ -137,7 +136,7 @@ export function ArticleScreen<R extends ScreenRecord>({ config, openings = 0 }: 
   const services = useServices();
   const { source, variant } = config;
   const dropCache = useCallback(() => {
-    source.remove(articleId, services).catch((error: unknown) => log('No se pudo borrar la nota en caché:', error));
+    source.remove(articleId, services).catch((error: unknown) => services.log.log('No se pudo borrar la nota en caché:', error));
   }, [articleId, source, services]);
   // Embeds and related items wait until they come near the visible area.
   const viewport = useViewportScope();
@@ -258,12 +257,13 @@ function ArticleView<R extends ScreenRecord>({ config, openings, onScrollSettled
 function NotaContent({ record, params, variant, full, onPdf }: ArticleContentProps<ArticleRecord>) {
   const navigation = useNavigation();
   const user = useContext(UserContext);
+  const { log } = useServices();
   const goGallery = useCallback(() => {
     const link = record.linkPhotogallery ?? '';
     const id = galleryIdOf(link);
-    log('Galería:', id);
+    log.log('Galería:', id);
     navigation.navigate(...galleryLinkRoute(id, link));
-  }, [navigation, record]);
+  }, [navigation, record, log]);
 
   const textSize = { fontSize: user.fontSize, lineHeight: user.lineHeight };
   const file = record.jwPlayer ? mediaFileUrl(record.jwPlayer) : null;

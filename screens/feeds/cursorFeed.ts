@@ -1,5 +1,4 @@
 import type { HttpResult } from '../../services/http';
-import { log } from '../../services/log';
 import type { Services } from '../../services/services';
 import { FeedMachine, type FeedLog, type FeedPolicy } from './feedMachine';
 import type { FeedCursor } from './teaser';
@@ -26,10 +25,11 @@ export function createCursorFeed<Item extends { title?: string }>(
   policy: FeedPolicy<Item, FeedCursor>,
   pageUrl: (offset: number) => string,
   text: CursorFeedText,
-  services: Pick<Services, 'contentApi'>,
+  services: Pick<Services, 'contentApi' | 'log'>,
   loadMore?: FeedLog<Item, FeedCursor>['loadMore'],
 ): FeedMachine<Item, FeedCursor> {
   const api = services.contentApi;
+  const { log } = services.log;
   return new FeedMachine(
     policy,
     {

@@ -11,7 +11,7 @@ export type FotoFeed = FeedMachine<GalleryTeaser, FeedCursor>;
 
 /** The photo-gallery feed; each end-of-list event that may page sends the load-more event at once. */
 export function createFotoFeed(
-  services: Pick<Services, 'contentApi'>,
+  services: Pick<Services, 'contentApi' | 'log'>,
   sendLoadMore: typeof logLoadMoreEvent = logLoadMoreEvent,
 ): FotoFeed {
   return createCursorFeed(

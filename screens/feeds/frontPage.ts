@@ -7,7 +7,7 @@ import type { FeedCursor, TeaserItem } from './teaser';
 
 export type FrontPageFeed = FeedMachine<TeaserItem, FeedCursor>;
 
-export function createFrontPageFeed(services: Pick<Services, 'contentApi'>): FrontPageFeed {
+export function createFrontPageFeed(services: Pick<Services, 'contentApi' | 'log'>): FrontPageFeed {
   return createCursorFeed(
     frontPagePolicy,
     inicioPageUrl,
@@ -18,9 +18,9 @@ export function createFrontPageFeed(services: Pick<Services, 'contentApi'>): Fro
 
 // The front page stays mounted for the whole run, so one feed serves it
 // (one per set of services: tests hand in their own).
-const feeds = new WeakMap<Pick<Services, 'contentApi'>, FrontPageFeed>();
+const feeds = new WeakMap<Pick<Services, 'contentApi' | 'log'>, FrontPageFeed>();
 
-export function frontPageFeed(services: Pick<Services, 'contentApi'>): FrontPageFeed {
+export function frontPageFeed(services: Pick<Services, 'contentApi' | 'log'>): FrontPageFeed {
   let feed = feeds.get(services);
   if (!feed) {
     feed = createFrontPageFeed(services);
@@ -33,7 +33,7 @@ export function frontPageFeed(services: Pick<Services, 'contentApi'>): FrontPage
  * Asks for the first page as the app starts, so it travels while the fonts
  * and the navigation load; the front page then shows what arrived.
  */
-export function prefetchFrontPage(services: Pick<Services, 'contentApi'>): void {
+export function prefetchFrontPage(services: Pick<Services, 'contentApi' | 'log'>): void {
   void frontPageFeed(services).ensureFirstLoad();
 }
 
