@@ -25,7 +25,14 @@ export default function ResetModal({ visible, onClose }: { visible: boolean; onC
     onClose();
   };
   const confirm = () => {
-    if (field.accepted) void sendReset(accountDeps(services), user, { setNoAccount, setSent: () => setSent(true) }, field.accepted);
+    if (field.accepted) void sendReset(accountDeps(services), user, {
+          setNoAccount,
+          // "Enviado" stands alone: an earlier "no account" answer goes with the new one.
+          setSent: () => {
+            setNoAccount(false);
+            setSent(true);
+          },
+        }, field.accepted);
   };
 
   return (

@@ -200,6 +200,21 @@ describe('the reset modal', () => {
     expect(screen.queryByText(RESET_SENT)).toBeNull();
   });
 
+  it('drops the earlier "no account" notice once a later address is sent', async () => {
+    let known = false;
+    await reset('nadie@quelvo.test', {
+      search: () => (known ? found(ACCOUNT.email) : jsonResponse({ userProfile: [] })),
+      reset: () => jsonResponse({ code: 'OK' }),
+    });
+    expect(screen.getByText(RESET_NO_ACCOUNT)).toBeTruthy();
+    known = true;
+    fireEvent.changeText(screen.getByLabelText('Correo de restablecimiento'), ACCOUNT.email);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar correo' }));
+    await settle();
+    expect(screen.getByText(RESET_SENT)).toBeTruthy();
+    expect(screen.queryByText(RESET_NO_ACCOUNT)).toBeNull();
+  });
+
   it.each<[string, string, Script, string | null]>([
     ['an address that differs in case', 'Lector@quelvo.test', { search: () => found(ACCOUNT.email) }, null],
     ['an unknown address', 'nadie@quelvo.test', { search: () => jsonResponse({ userProfile: [] }) }, RESET_NO_ACCOUNT],
