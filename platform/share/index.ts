@@ -1,11 +1,13 @@
+import { showAlert } from '../alerts';
 import { harness, record } from '../web/harness';
 import type { ShareContent, ShareResult, ShareSheet } from './types';
 
 // Browsers with the Web Share API open their own sheet. Elsewhere (desktop
-// Chromium, the browser tests) the share is noted in the harness as "share"
-// ({message, url, title}) and answered as `__quelvoConfig.share.answer` says:
-// "shared", "dismissed" (the default) or "error". No browser reports which app
-// took the share.
+// browsers) the link is copied to the clipboard and the reader is told so;
+// where there is no clipboard either, nothing is shared. The share is also
+// noted in the harness as "share" ({message, url, title}); a browser test may
+// answer it with `__quelvoConfig.share.answer`: "shared", "dismissed" or
+// "error". No browser reports which app took the share.
 
 type WebShareNavigator = { share?: (data: { text?: string; url?: string; title?: string }) => Promise<void> };
 
@@ -31,6 +33,28 @@ async function viaBrowser(send: NonNullable<WebShareNavigator['share']>, content
   }
 }
 
+export const LINK_COPIED = 'Enlace copiado';
+export const LINK_COPIED_TEXT = 'El enlace quedó en el portapapeles, listo para pegar.';
+
+/** What the clipboard gets: the share's address, else the last address of its message, else the message. */
+export function linkOf(content: ShareContent): string {
+  if (content.url) return content.url;
+  const links = content.message.match(/https?:\/\/\S+/g);
+  return links ? links[links.length - 1] : content.message;
+}
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (typeof clipboard?.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    // Refused (no permission, the page not focused): nothing was copied.
+    return false;
+  }
+}
+
 export const shareSheet = {
   share: async (content) => {
     const send = webShare();
@@ -38,7 +62,10 @@ export const shareSheet = {
     record('share', { message: content.message, url: content.url, title: content.title });
     const answer = harness().config.share?.answer;
     if (answer === 'error') throw new Error('Share sheet unavailable');
-    return { action: answer === 'shared' ? 'shared' : 'dismissed' };
+    if (answer !== undefined) return { action: answer === 'shared' ? 'shared' : 'dismissed' };
+    if (!(await copyToClipboard(linkOf(content)))) return { action: 'dismissed' };
+    showAlert(LINK_COPIED, LINK_COPIED_TEXT);
+    return { action: 'shared' };
   },
 } satisfies ShareSheet;
 

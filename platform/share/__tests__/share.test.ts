@@ -1,11 +1,13 @@
-import { Share } from 'react-native';
+import { Alert, Share } from 'react-native';
 
 import { harness } from '../../web/harness';
 
 // Both layers: the phone one over React Native's Share, the browser one over
 // the Web Share API or, without it, the harness.
 const phone = jest.requireActual<typeof import('../index.native')>('../index.native.ts').shareSheet;
-const web = jest.requireActual<typeof import('../index')>('../index.ts').shareSheet;
+const webModule = jest.requireActual<typeof import('../index')>('../index.ts');
+const web = webModule.shareSheet;
+const { LINK_COPIED } = webModule;
 
 const content = { message: 'Quelvo | Título\n\nhttps://quelvo.com/n?utm_source=x' };
 
@@ -65,6 +67,31 @@ describe('browser share sheet', () => {
     harness().config.share = answer ? { answer } : undefined;
     await expect(web.share(content)).resolves.toEqual(expected);
     expect(harness().events).toEqual([expect.objectContaining({ kind: 'share', message: content.message })]);
+  });
+
+  it.each([
+    ['its address', { message: 'Quelvo | T\n\nhttps://quelvo.com/a', url: 'https://quelvo.com/b' }, 'https://quelvo.com/b'],
+    ['the address in its message', content, 'https://quelvo.com/n?utm_source=x'],
+  ])('without it, copies %s to the clipboard and says so', async (_, shared, copied) => {
+    const writeText = jest.fn(async () => {});
+    Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true, writable: true });
+    // The alert layer of the platform the tests run as.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await expect(web.share(shared)).resolves.toEqual({ action: 'shared' });
+    expect(writeText).toHaveBeenCalledWith(copied);
+    expect(alert).toHaveBeenCalledWith(LINK_COPIED, expect.any(String), undefined);
+    alert.mockRestore();
+  });
+
+  it('without it, a refused clipboard shares nothing and says nothing', async () => {
+    const writeText = jest.fn(async () => {
+      throw new Error('NotAllowedError');
+    });
+    Object.defineProperty(globalThis, 'navigator', { value: { clipboard: { writeText } }, configurable: true, writable: true });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await expect(web.share(content)).resolves.toEqual({ action: 'dismissed' });
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('fails when the harness says so', async () => {
