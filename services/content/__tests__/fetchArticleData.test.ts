@@ -61,7 +61,9 @@ describe('cache key and request', () => {
     ['20260305113000', '?itrModifiedDate=20260305113000'],
     ['1&itrModifiedDate=2#x', '?itrModifiedDate=1%26itrModifiedDate%3D2%23x'],
   ])('itrModifiedDate %j gives the query %j', (value, query) => {
-    expect(articleRequestUrl('1001', value)).toBe(`${getArticleAPI('1001')}${query}`);
+    const url = new URL(articleRequestUrl('1001', value));
+    expect(`${url.pathname}${url.search}`).toBe(`/api/1/article/1001${query}`);
+    expect(url.hash).toBe('');
   });
 });
 
