@@ -90,11 +90,8 @@ describe('the photo tab', () => {
       await card.click();
       const item = items[index];
       await waitFor(() => new URL(page.url()).pathname === `/galeria/${item.article_id}`, 5000, 'la ruta DetalleGaleria');
-      assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), {
-        content_type: item.type,
-        section_name: item.section,
-        itrModifiedDate: item.itrModifiedDate,
-      });
+      // The address carries what a link may: the id and the version stamp.
+      assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { itrModifiedDate: item.itrModifiedDate });
       await page.goBack();
     }
     await context.close();

@@ -86,11 +86,11 @@ describe('the front page', () => {
       const card = visible(page, index === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`);
       await card.scrollIntoViewIfNeeded();
       await card.click();
-      // The route and its params show in the address: the id in the path, the rest in the query.
+      // The route shows in the address: the id in the path, the version stamp in the query (what a link may carry).
       const prefix = { Nota: 'nota', NotaPremium: 'premium', DetalleGaleria: 'galeria' }[route];
       await waitFor(() => new URL(page.url()).pathname === `/${prefix}/${item.article_id}`, 5000, `la ruta ${route}`);
       const query = Object.fromEntries(new URL(page.url()).searchParams);
-      assert.deepEqual(query, { content_type: item.type, itrModifiedDate: item.itrModifiedDate });
+      assert.deepEqual(query, { itrModifiedDate: item.itrModifiedDate });
       await page.goBack();
     }
     await context.close();

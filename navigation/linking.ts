@@ -57,7 +57,9 @@ const notificationRoutes = [
 // Section ids are decimal digits: `Number` would also read "0x10", "1e3" or
 // " 7" as ids. Anything else stays text, which the feed refuses.
 const decimalId = (value: string): number | string => (/^\d{1,15}$/.test(value) ? Number(value) : value);
-const asNumber = { section_id: decimalId, subsection_id: decimalId };
+// The route a section feed opens its articles with: one of the two, whatever a link says.
+const articleType = (value: string): 'Nota' | 'NotaPremium' => (value === 'NotaPremium' ? 'NotaPremium' : 'Nota');
+const asNumber = { section_id: decimalId, subsection_id: decimalId, type: articleType };
 
 export const screensConfig: Screens = {
   StackMain: {
@@ -130,11 +132,15 @@ const SHOWN_NAMES: Record<string, string> = {
   Subsection: 'subsection_name',
 };
 
+/** The feeds whose address also says which article route they open (read through `articleType`). */
+const TYPED_FEEDS = ['Section', 'ExclusivaFeed', 'Subsection'];
+
 /** What an address may say: the params of its path, an article's stamp of its version, a feed's name. */
 const LINK_PARAMS: ReadonlyMap<string, ReadonlySet<string>> = (() => {
   const params = pathParams(screensConfig);
   for (const route of ARTICLE_ROUTES) params.get(route)?.add('itrModifiedDate');
   for (const [route, name] of Object.entries(SHOWN_NAMES)) params.get(route)?.add(name);
+  for (const route of TYPED_FEEDS) params.get(route)?.add('type');
   return params;
 })();
 
