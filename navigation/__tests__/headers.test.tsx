@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import {
@@ -11,6 +11,7 @@ import {
   getOptionsSection,
   resetToStackMain,
 } from '../headers';
+import { flush } from '../../test-utils/fakes';
 
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), getParent: jest.fn(), canGoBack: () => false };
 const statusUser = 'logout';
@@ -51,9 +52,11 @@ describe('the way back', () => {
     ['back', (n) => left(getOptions({ navigation: n })), 'header-back'],
     ['article', (n) => left(getOptionsNota({ statusUser, navigation: n })), 'header-back'],
     ['account', (n) => right(getOptionsCuenta({ navigation: n })), 'cuenta-close'],
-  ])('the %s header draws its button even with nothing underneath, and it goes back or to the front page', (_, draw, testID) => {
+  ])('the %s header draws its button even with nothing underneath, and it goes back or to the front page', async (_, draw, testID) => {
     const below = nav(true);
     render(draw(below));
+    // The button's icon redraws once its font has loaded.
+    await act(flush);
     fireEvent.press(screen.getByTestId(testID));
     expect(below.goBack).toHaveBeenCalledTimes(1);
     expect(drawer.dispatch).not.toHaveBeenCalled();
