@@ -33,6 +33,8 @@ export type BuildSettings = {
   googleUserInfoHost: string;
   loginMethodEmail: string;
   loginMethodGoogle: string;
+  /** "1" in the browser tests' build only. */
+  testDrivers: string;
 };
 
 export declare const DEV_CONTENT_API_AUTH: string;

@@ -77,6 +77,7 @@ function assertReleaseSettings(env) {
   if (missing.length > 0) {
     throw new Error(`A release build needs these build settings: ${missing.join(', ')}`);
   }
+  if (env.QUELVO_TEST_DRIVERS === '1') throw new Error('A release build carries no test drivers: unset QUELVO_TEST_DRIVERS');
 }
 
 /** @param {Record<string, string | undefined>} env */
@@ -118,6 +119,9 @@ function readBuildSettings(env) {
     googleUserInfoHost: trimSlash(pick('QUELVO_GOOGLE_USERINFO_HOST', `${content}/google`)),
     loginMethodEmail: pick('QUELVO_LOGIN_METHOD_EMAIL', 'evolok'),
     loginMethodGoogle: pick('QUELVO_LOGIN_METHOD_GOOGLE', 'google'),
+    // "1" only in the browser tests' build: the browser layers then expose
+    // their test drivers (window.__quelvo.drivers). Off everywhere else.
+    testDrivers: env.QUELVO_TEST_DRIVERS === '1' ? '1' : '',
   };
 }
 

@@ -27,13 +27,22 @@ export function redirectReportPath(outDir) {
   return path.resolve('.expo', `redirects-${path.basename(outDir)}.txt`);
 }
 
+// Only the browser tests' build carries the test drivers; what `npm start`
+// serves and the bench's build do not.
+const TEST_BUILDS = new Set(['dist-e2e']);
+
 export function exportWeb(outDir, extraEnv = {}) {
   const report = redirectReportPath(outDir);
   mkdirSync(path.dirname(report), { recursive: true });
   rmSync(report, { force: true });
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
     stdio: 'inherit',
-    env: { ...expoEnv, ...extraEnv, QUELVO_METRO_REDIRECT_REPORT: report },
+    env: {
+      ...expoEnv,
+      QUELVO_TEST_DRIVERS: TEST_BUILDS.has(path.basename(outDir)) ? '1' : '0',
+      ...extraEnv,
+      QUELVO_METRO_REDIRECT_REPORT: report,
+    },
   });
 }
 

@@ -45,3 +45,18 @@ describe('release builds', () => {
     }
   });
 });
+
+describe('test drivers', () => {
+  it.each([
+    [{}, ''],
+    [{ QUELVO_TEST_DRIVERS: '0' }, ''],
+    [{ QUELVO_TEST_DRIVERS: 'yes' }, ''],
+    [{ QUELVO_TEST_DRIVERS: '1' }, '1'],
+  ])('are on only when the build is told so: %j', (env, on) => {
+    expect(readBuildSettings(env).testDrivers).toBe(on);
+  });
+
+  it('are refused in a release build', () => {
+    expect(() => readBuildSettings({ QUELVO_RELEASE: '1', ...complete, QUELVO_TEST_DRIVERS: '1' })).toThrow(/no test drivers/);
+  });
+});

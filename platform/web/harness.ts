@@ -4,6 +4,8 @@
 // loads to choose how those services answer, and reads what they recorded
 // from `window.__quelvo`.
 
+import { settings } from '../../config/settings';
+
 export type HarnessConfig = {
   /** `initialMessage`: the push message whose notification "started" the app. */
   push?: { permission?: string; token?: string; failToken?: boolean; initialMessage?: unknown };
@@ -41,7 +43,12 @@ export function record(kind: string, fields: Record<string, unknown> = {}): void
   harness().events.push({ kind, at: Date.now(), ...fields });
 }
 
-/** Exposes a function that a test page can call, e.g. to deliver a push message. */
+/**
+ * Exposes a function that a test page can call, e.g. to deliver a push
+ * message. Only the browser tests' build has them: in any other build a page
+ * script must not be able to open links, deliver pushes or answer alerts.
+ */
 export function expose(name: string, driver: (...args: never[]) => unknown): void {
+  if (settings.testDrivers !== '1') return;
   harness().drivers[name] = driver;
 }
