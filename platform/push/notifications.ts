@@ -11,6 +11,21 @@ const events = new Set<(event: NotificationEvent) => void>();
 const channels = new Set<string>();
 let shown = 0;
 
+/** Cards on the page at once: the newest; an older one goes when a new one comes. */
+export const MAX_CARDS = 3;
+
+// The cards stand in a column at the top of the page, the newest first.
+function cardStack(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('[data-testid="local-notifications"]');
+  if (found) return found;
+  const stack = document.createElement('div');
+  stack.setAttribute('data-testid', 'local-notifications');
+  stack.style.cssText =
+    'position:fixed;top:8px;left:8px;right:8px;z-index:10000;display:flex;flex-direction:column;gap:8px;pointer-events:none';
+  document.body.append(stack);
+  return stack;
+}
+
 const emit = (event: NotificationEvent) => events.forEach((listener) => listener(event));
 
 function drawCard(id: string, notification: LocalNotification): void {
@@ -19,8 +34,8 @@ function drawCard(id: string, notification: LocalNotification): void {
   card.setAttribute('data-testid', 'local-notification');
   card.setAttribute('role', 'button');
   card.style.cssText =
-    'position:fixed;top:8px;left:8px;right:8px;z-index:10000;background:#fff;border-radius:8px;' +
-    'padding:12px 14px;box-shadow:0 2px 10px rgba(0,0,0,.3);font-family:sans-serif;cursor:pointer';
+    'background:#fff;border-radius:8px;padding:12px 14px;box-shadow:0 2px 10px rgba(0,0,0,.3);' +
+    'font-family:sans-serif;cursor:pointer;pointer-events:auto';
   const title = document.createElement('div');
   title.style.cssText = 'font-weight:bold;font-size:15px;margin-bottom:4px';
   title.textContent = notification.title ?? '';
@@ -33,7 +48,9 @@ function drawCard(id: string, notification: LocalNotification): void {
     record('notifications.press', { id });
     emit({ type: 'press', data: notification.data });
   });
-  document.body.append(card);
+  const stack = cardStack();
+  stack.prepend(card);
+  while (stack.children.length > MAX_CARDS) stack.lastElementChild?.remove();
 }
 
 export const localNotifications = {
