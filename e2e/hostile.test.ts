@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fillLogin, openApp, SEEDED_READER, signIn, visible, waitFor } from './harness';
+import { artifactsDir, fillLogin, openApp, SEEDED_READER, SERVICES_URL, signIn, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 // Addresses, documents and replies that are not what they claim to be.
@@ -102,6 +102,53 @@ describe('identity replies that take their time or look unusual', () => {
     await visible(page, 'account-icon-online').waitFor({ timeout: 10_000 });
     const sessionCreate = stack.services.requests.find((r) => r.method === 'POST' && r.path === '/identity/ic/api/session');
     assert.ok(String(sessionCreate?.headers.authorization).endsWith(`evolok.api.sessionId=${BASE64_KEY}`));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+/** Gives the seeded reader a last name and a DNI at the identity service, so her card can ask for a code. */
+async function completeProfile() {
+  const identity = `${SERVICES_URL}/identity/ic/api`;
+  const session = await fetch(`${identity}/session`, {
+    method: 'POST',
+    headers: { Authorization: 'Evolok evolok.api.service=registration evolok.api.sessionId=', 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      identifiers: [{ name: 'email_address', value: SEEDED_READER.email }],
+      validators: [{ name: 'password', value: SEEDED_READER.password }],
+    }),
+  });
+  const { guid, mainSession } = (await session.json()) as { guid: string; mainSession: { sessionId: string } };
+  await fetch(`${identity}/userProfile/${guid}/myaccount`, {
+    method: 'PUT',
+    headers: { Authorization: `Evolok evolok.api.service=myaccount evolok.api.sessionId=${mainSession.sessionId}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ attributes: [{ name: 'last_name', value: 'Pérez' }, { name: 'dni', value: '0801199912345' }] }),
+  });
+}
+
+describe('a membership code of any length', () => {
+  it('stays on one line of the card, and "Ocultar código" stays reachable', async () => {
+    await completeProfile();
+    const { page, context, pageErrors } = await openApp(stack, {
+      beforeOpen: (p) => p.route(/\/api\/proxy-token$/, (route) => route.fulfill({ json: { token: 'Q'.repeat(200_000) } })),
+    });
+    await signIn(page);
+    await visible(page, 'tab-Club').click();
+    const club = visible(page, 'membership-screen');
+    const show = club.getByRole('button', { name: 'Mostrar código' });
+    await show.waitFor({ timeout: 10_000 });
+    await show.focus();
+    await page.keyboard.press('Enter');
+    const hide = club.getByRole('button', { name: 'Ocultar código' });
+    await hide.waitFor({ timeout: 10_000 });
+    const [code, control, viewport] = [await visible(page, 'membership-code').boundingBox(), await hide.boundingBox(), page.viewportSize()];
+    assert.ok(code && control && viewport);
+    assert.ok(code.height < 60 && code.x + code.width <= viewport.width, `the code takes ${JSON.stringify(code)}`);
+    assert.ok(control.x >= 0 && control.x + control.width <= viewport.width && control.y + control.height <= viewport.height);
+    await page.screenshot({ path: `${await artifactsDir()}/club-long-code.png` });
+    await hide.focus();
+    await page.keyboard.press('Enter');
+    await show.waitFor({ timeout: 5000 });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

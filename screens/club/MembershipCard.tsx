@@ -92,7 +92,8 @@ export default function MembershipCard({ firstName, lastName, email, guid: dni, 
         </View>
         {dni ? (
           <View style={styles.codeBox}>
-            <Text style={styles.codeLine} testID="membership-code">
+            {/* The code is the service's text as it came: one line at most, so the control under it stays on the card. */}
+            <Text style={styles.codeLine} numberOfLines={1} ellipsizeMode="tail" testID="membership-code">
               {showCode && code ? code : HIDDEN_CODE}
             </Text>
             <Pressable accessibilityRole="button" disabled={requesting || incomplete} onPress={onCodePress}>

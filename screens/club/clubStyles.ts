@@ -37,7 +37,7 @@ export const clubStyles = StyleSheet.create({
   cardFoot: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   badge: { height: 30, borderRadius: 20, backgroundColor: GOLD, paddingHorizontal: 14, justifyContent: 'center' },
   badgeText: { color: CARD_BLUE, fontWeight: 'bold', fontSize: 14 },
-  codeBox: { alignItems: 'flex-end' },
+  codeBox: { alignItems: 'flex-end', flexShrink: 1, minWidth: 0, marginLeft: 12 },
   codeLine: { color: GOLD, fontSize: 25, letterSpacing: 4 },
   codeControl: { color: '#93c5fd', fontSize: 14, textDecorationLine: 'underline' },
   codeControlBusy: { opacity: 0.5 },
