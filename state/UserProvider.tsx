@@ -3,6 +3,7 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 import { useServices, type Services } from '../services/services';
 import { writeKey } from './storage/entries';
 import { storedKeys, type FixedKey } from './storage/keys';
+import { useFollowStoredLogin } from './followStoredLogin';
 import { loadSettings, type UserStatus } from './storedSession';
 
 export type { UserStatus } from './storedSession';
@@ -116,6 +117,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
     },
     [services],
   );
+
+  // Another tab's sign-in or sign-out is this tab's too.
+  useFollowStoredLogin({ ev_sid, setStatusUser, setGuid, setSessionId, setNameUser }, services);
 
   const updateLineHeight = useCallback(
     async (height: number) => {

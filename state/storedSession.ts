@@ -122,6 +122,23 @@ export async function forgetSession(
   await settleAll([removeKey(secure, SESSION_ID), storage.multiRemove([GUID.name, SESSION_ID.name])]);
 }
 
+/**
+ * The local sign-out after a request of `failedSessionId` was refused: the
+ * session is forgotten only while the stored login still holds that session.
+ * Another tab may have signed in meanwhile, and its login is not this
+ * failure's to remove. Resolves to whether the session was forgotten.
+ */
+export async function forgetFailedSession(
+  failedSessionId: string,
+  storage: KeyValueStore,
+  secure: SecureStore,
+): Promise<boolean> {
+  const stored = await readSessionId(storage, secure);
+  if (stored !== null && stored !== failedSessionId) return false;
+  await forgetSession(storage, secure);
+  return true;
+}
+
 async function settleAll(removals: Promise<void>[]): Promise<void> {
   const failed = (await Promise.allSettled(removals)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;

@@ -16,3 +16,10 @@ export function isStoreFullError(error: unknown): boolean {
     (typeof message === 'string' && (message.includes('SQLITE_FULL') || message.includes('QuotaExceeded')))
   );
 }
+
+/**
+ * Calls `listener` with the key whenever another instance of the app (another
+ * browser tab) changes one of `keys`; null when that instance cleared the
+ * whole store. Returns the unsubscribe.
+ */
+export type OnChangedElsewhere = (keys: readonly string[], listener: (key: string | null) => void) => () => void;

@@ -4,7 +4,7 @@ import * as O from '../../services/identity/outcomes';
 import * as R from '../../services/identity/requests';
 import type { ShowAlert } from '../../platform/alerts/types';
 import type { UserContextValue } from '../../state/UserProvider';
-import { forgetSession } from '../../state/storedSession';
+import { forgetFailedSession } from '../../state/storedSession';
 import type { KeyedLoads } from '../../state/loads';
 import { useResource } from '../../state/useResource';
 import { missingRequired, profileFormOf, savedFields, type ProfileForm } from './profileForm';
@@ -26,14 +26,19 @@ export const SAVE_FAILED_MESSAGE = 'No se pudo actualizar el perfil. Intenta nue
 
 /**
  * The local sign-out of the profile tab: the stored session goes, the name
- * and e-mail stay, and the identity service is not told.
+ * and e-mail stay, and the identity service is not told. Only the session
+ * whose request failed (`failedSessionId`) is signed out: when the stored
+ * login (and this tab's state, which follows it) already holds a newer one,
+ * that one stays.
  */
-export async function logoutUser(deps: ProfileDeps, user: ProfileUser): Promise<void> {
+export async function logoutUser(deps: ProfileDeps, user: ProfileUser, failedSessionId: string = user.sessionId): Promise<void> {
+  let forgotten = true;
   try {
-    await forgetSession(deps.services.store, deps.services.secureStore);
+    forgotten = await forgetFailedSession(failedSessionId, deps.services.store, deps.services.secureStore);
   } catch {
     deps.services.log.log('No se pudo borrar la sesión guardada');
   }
+  if (!forgotten || user.sessionId !== failedSessionId) return;
   user.setGuid(null);
   user.setStatusUser('logout');
 }
@@ -45,7 +50,7 @@ export async function saveVisitorCountry(deps: ProfileDeps, user: ProfileUser): 
   const outcome = O.visitorCountryOutcome(await run(deps, () => R.visitorCountryRequest(guid, sessionId, viewerCountry)));
   if (outcome.kind === 'failed') {
     deps.services.log.log('Error - Visitor:', outcome.error);
-    await logoutUser(deps, user);
+    await logoutUser(deps, user, sessionId);
   }
 }
 
@@ -63,7 +68,7 @@ export async function readProfile(deps: ProfileDeps, user: ProfileUser): Promise
   const outcome = O.profileReadOutcome(await run(deps, () => R.profileReadRequest(guid, sessionId)));
   if (outcome.kind === 'profile') return profileFormOf(outcome.profile);
   if (outcome.kind === 'failed') deps.services.log.log('Error Customer Care:', outcome.error);
-  await logoutUser(deps, user);
+  await logoutUser(deps, user, sessionId);
   return null;
 }
 

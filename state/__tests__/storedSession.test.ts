@@ -1,5 +1,5 @@
 import { fakeServices, memoryStore } from '../../test-utils/fakes';
-import { forgetSession, getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
+import { forgetFailedSession, forgetSession, getData, loadSettings, readSessionId, signIn, signOut, type StoredLogin } from '../storedSession';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -136,5 +136,19 @@ describe('forgetSession', () => {
     const secure = { ...memoryStore({ sessionId: 's-1' }), removeItem: () => Promise.reject(new Error('keystore locked')) };
     await expect(forgetSession(plain, secure)).rejects.toThrow('keystore locked');
     expect([...plain.values]).toEqual([['nameUser', 'Ana']]);
+  });
+});
+
+describe('forgetFailedSession', () => {
+  // Another tab may have stored a newer login since the request failed.
+  it.each<[string, Record<string, string>, Record<string, string>, boolean, string[][]]>([
+    ['the failed session still stored', { guid: 'g-1' }, { sessionId: 's-1' }, true, []],
+    ['a newer session stored meanwhile', { guid: 'g-2' }, { sessionId: 's-2' }, false, [['guid', 'g-2'], ['sessionId', 's-2']]],
+    ['no session stored', { guid: 'g-1' }, {}, true, []],
+  ])('with %s', async (_case, plainEntries, secureEntries, forgotten, left) => {
+    const plain = memoryStore(plainEntries);
+    const secure = memoryStore(secureEntries);
+    await expect(forgetFailedSession('s-1', plain, secure)).resolves.toBe(forgotten);
+    expect([...plain.values, ...secure.values]).toEqual(left);
   });
 });

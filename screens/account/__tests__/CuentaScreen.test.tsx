@@ -294,6 +294,21 @@ describe('a profile that cannot be had', () => {
   });
 });
 
+describe('a stale tab', () => {
+  it("a refused profile read leaves a newer login, stored by another tab meanwhile, where it is", async () => {
+    let refuse: (reply: Response) => void = () => {};
+    const { store, secureStore, user } = show({ profile: () => new Promise((resolve) => (refuse = resolve)) });
+    await settle();
+    // Another tab signs out and in again while this tab's read is under way.
+    await store.setItem('guid', 'g-newer');
+    await secureStore.setItem('sessionId', 's-newer');
+    refuse(jsonResponse({ code: 'SESSION_INVALID' }, 401));
+    await settle();
+    expect([store.values.get('guid'), secureStore.values.get('sessionId')]).toEqual(['g-newer', 's-newer']);
+    expect(user.setStatusUser).not.toHaveBeenCalled();
+  });
+});
+
 describe('the viewer country', () => {
   it.each<[string, Reply, boolean]>([
     ['no connection signs out, though the profile shows', offline, true],
