@@ -113,6 +113,32 @@ function layoutRows<Item>(policy: FeedPolicy<Item, unknown>, items: Item[], prev
   return rows;
 }
 
+const articleIdOf = (item: object): unknown => (item as { article_id?: unknown }).article_id;
+
+/**
+ * The list after a page: `page` added to `held`, without the items whose
+ * `article_id` is already in the list: a server that repeats its cursor
+ * repeats its articles.
+ */
+export function appendPage<Item extends object>(held: Item[], page: Item[]): Item[] {
+  const seen = new Set<unknown>();
+  for (const item of held) {
+    const id = articleIdOf(item);
+    if (id !== undefined && id !== null && id !== '') seen.add(String(id));
+  }
+  const out = [...held];
+  for (const item of page) {
+    const id = articleIdOf(item);
+    if (id !== undefined && id !== null && id !== '') {
+      const key = String(id);
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    out.push(item);
+  }
+  return out;
+}
+
 export class FeedMachine<Item extends object, Next = unknown> {
   private current: FeedState<Item, Next> = initialFeedState();
   private listeners = new Set<() => void>();
@@ -124,6 +150,7 @@ export class FeedMachine<Item extends object, Next = unknown> {
   private list = 0;
   private pagingRequest = 0;
   private lastView: FeedView<Item> | null = null;
+  private shown: { items: Item[]; drawn: Item[] } | null = null;
 
   constructor(
     readonly policy: FeedPolicy<Item, Next>,
@@ -144,11 +171,12 @@ export class FeedMachine<Item extends object, Next = unknown> {
   getView = (): FeedView<Item> => {
     const s = this.current;
     const last = this.lastView;
-    const sameItems = last !== null && last.items === s.items;
+    const items = this.drawn(s.items);
+    const sameItems = last !== null && last.items === items;
     const view: FeedView<Item> = {
-      items: s.items,
-      lead: sameItems ? last.lead : this.policy.lead ? s.items[0] : undefined,
-      rows: sameItems ? last.rows : layoutRows(this.policy as FeedPolicy<Item, unknown>, s.items, last?.rows ?? []),
+      items,
+      lead: sameItems ? last.lead : this.policy.lead ? items[0] : undefined,
+      rows: sameItems ? last.rows : layoutRows(this.policy as FeedPolicy<Item, unknown>, items, last?.rows ?? []),
       loading: s.loading,
       refreshing: s.refreshing,
       error: s.error,
@@ -161,6 +189,18 @@ export class FeedMachine<Item extends object, Next = unknown> {
     this.lastView = view;
     return view;
   };
+
+  /**
+   * What is drawn of the held items: no more than the feed's cap, however many
+   * one page brought (a first page of thousands would otherwise ask for
+   * thousands of pictures). The same list object while the items stay.
+   */
+  private drawn(items: Item[]): Item[] {
+    const { maxItems } = this.policy;
+    if (items.length <= maxItems) return items;
+    if (this.shown?.items !== items) this.shown = { items, drawn: items.slice(0, maxItems) };
+    return this.shown.drawn;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -185,7 +225,8 @@ export class FeedMachine<Item extends object, Next = unknown> {
         this.set({ notFound: true, error: null });
       } else {
         this.log.firstLoaded(reply);
-        this.set({ items: reply.items, next: reply.next, offset: this.policy.offset.afterFirst, error: null });
+        const items = appendPage([], reply.items);
+        this.set({ items, next: reply.next, offset: this.policy.offset.afterFirst, error: null });
       }
     } catch (error) {
       if (load !== this.firstLoads) return;
@@ -214,7 +255,7 @@ export class FeedMachine<Item extends object, Next = unknown> {
       const reply = this.policy.readMore(await this.loader.more(s.offset, s.next));
       if (list !== this.list) return false;
       if (!('refused' in reply)) {
-        this.set({ items: [...this.current.items, ...reply.items], next: reply.next, error: null });
+        this.set({ items: appendPage(this.current.items, reply.items), next: reply.next, error: null });
       }
     } catch (error) {
       if (list !== this.list) return false;

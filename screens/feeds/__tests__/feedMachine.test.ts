@@ -144,11 +144,11 @@ describe('galleries: the cursor, up to 50 items', () => {
 });
 
 describe('sections: offset pages and refused replies', () => {
-  const reply = (count: number, extra: object = {}) => ({ article_content: ids(0, count), ...extra });
+  const reply = (count: number, extra: object = {}, from = 0) => ({ article_content: ids(from, count), ...extra });
 
   it('asks for offsets 10 and 20; an empty page adds nothing and the button stays', async () => {
     const { feed, calls } = await started(sectionPolicy, reply(6));
-    const offsets = [(await page(feed, calls, reply(0)))?.offset, (await page(feed, calls, reply(3)))?.offset];
+    const offsets = [(await page(feed, calls, reply(0)))?.offset, (await page(feed, calls, reply(3, {}, 6)))?.offset];
     expect(offsets).toEqual([10, 20]);
     expect(feed.state.items).toHaveLength(9);
     expect(feed.getView().hasMore).toBe(true);
@@ -340,5 +340,33 @@ describe('the drawn rows', () => {
     const after = feed.getView();
     expect(after.rows.slice(0, 5).every((row, i) => row === before.rows[i])).toBe(true);
     expect(after.rows.map((r) => r.index)).toEqual(Array.from({ length: 10 }, (_, i) => i));
+  });
+});
+
+describe('bounded feeds', () => {
+  const cursorPage = (items: { article_id: string }[], next: unknown = [{ entryClassPK: 1 }]) => ({ articles_content: items, next });
+  const drawnIds = (feed: FeedMachine<{ article_id: string }, unknown>) => {
+    const view = feed.getView();
+    return [...(view.lead ? [view.lead] : []), ...view.rows.map((row) => row.item)].map((item) => item.article_id);
+  };
+
+  it.each([
+    ['the front page', frontPagePolicy, 30],
+    ['the photo galleries', galleryPolicy, 50],
+  ])('%s draws no more than its cap of a first page of 2,000 items, and asks no more', async (_feed, policy, cap) => {
+    const { feed, calls } = await started(policy as FeedPolicy<{ article_id: string }, unknown>, cursorPage(ids(0, 2000)));
+    expect(drawnIds(feed)).toEqual(ids(0, cap).map((item) => item.article_id));
+    await feed.handleLoadMore();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('drops items that repeat an article already in the list, within a page and across pages', async () => {
+    const twice = [...ids(0, 5), ...ids(3, 4)];
+    const { feed, calls } = await started(frontPagePolicy as FeedPolicy<{ article_id: string }, unknown>, cursorPage(twice));
+    expect(drawnIds(feed)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    // A server whose cursor repeats itself sends the same articles again.
+    await page(feed, calls, cursorPage(ids(0, 7)));
+    await page(feed, calls, cursorPage([...ids(5, 2), ...ids(7, 1)]));
+    expect(drawnIds(feed)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
   });
 });
