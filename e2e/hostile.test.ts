@@ -153,3 +153,31 @@ describe('a membership code of any length', () => {
     await context.close();
   });
 });
+
+describe('a first page of thousands of items', () => {
+  it('the front page draws its 30, asks for their pictures only, and scrolls to its footer', async () => {
+    const { page, context, pageErrors } = await openApp(stack, {
+      beforeOpen: (p) =>
+        p.route(/\/api\/1\/inicio\?offset=0$/, async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { articles_content: { article_id: string }[]; next: unknown };
+          // 2,000 teasers made of the real ones, every one its own article.
+          const many = Array.from({ length: 2000 }, (_, i) => ({ ...body.articles_content[i % body.articles_content.length], article_id: String(900000 + i) }));
+          await route.fulfill({ response: reply, json: { ...body, articles_content: many } });
+        }),
+    });
+    await visible(page, 'lead-card-900000').waitFor({ timeout: 20_000 });
+    // The reader scrolls the whole list with the wheel.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 40; i += 1) await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(500);
+    const cards = await page.evaluate(() => document.querySelectorAll('[data-testid^="teaser-card-"], [data-testid^="lead-card-"]').length);
+    assert.ok(cards <= 30, `${cards} cards drawn`);
+    assert.equal(await page.locator('[data-testid="teaser-card-900030"]').count(), 0);
+    const pictures = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.initiatorType === 'img').length);
+    assert.ok(pictures < 100, `${pictures} pictures asked for`);
+    assert.ok(stack.services.requests.filter((r) => r.path === '/api/1/inicio' && r.method === 'POST').length === 0, 'no further page');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
