@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { artifactsDir, openApp, SERVICES_URL, visible, waitFor } from './harness';
+import { artifactsDir, openApp, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 const stack = stackForFile();
@@ -64,9 +64,11 @@ describe('the e-paper editions', () => {
     await visible(page, 'edicion-1').click();
     const viewer = visible(page, 'detalle-edicion');
     await viewer.waitFor({ timeout: 15_000 });
+    // The frame draws the fetched and checked file, never the address itself.
     const frame = viewer.locator('iframe');
-    assert.equal(await frame.getAttribute('src'), `${SERVICES_URL}/media/pdf/${picked[1].pdf}`);
     await waitFor(() => stack.services.requests.some((r) => r.path === `/media/pdf/${picked[1].pdf}`), 10_000, 'el PDF pedido');
+    await frame.waitFor({ timeout: 10_000 });
+    assert.match(String(await frame.getAttribute('src')), /^blob:/);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${await artifactsDir()}/detalle-edicion.png` });
 
