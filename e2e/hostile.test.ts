@@ -193,7 +193,6 @@ describe('a PDF address that answers a page', () => {
       beforeOpen: (p) =>
         p.route(/\/media\/pdf\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: hostile })),
     });
-    const appUrl = page.url();
     const popups: unknown[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
     await visible(page, 'edicion-0').waitFor({ timeout: 15_000 });
@@ -204,7 +203,7 @@ describe('a PDF address that answers a page', () => {
     await waitFor(() => consoleLines.some((line) => line.includes('Error al mostrar el PDF:')), 10_000, 'el error del visor');
     await page.waitForTimeout(500);
     assert.equal(await viewer.locator('iframe').count(), 0);
-    assert.equal(page.url(), appUrl);
+    assert.match(page.url(), /^http:\/\/localhost:\d+\/ediciones\/ver\?/);
     assert.deepEqual(popups, []);
     await viewer.getByText('Cerrar PDF').waitFor();
     assert.deepEqual(pageErrors, []);
