@@ -76,7 +76,23 @@ async function storeProfile(deps: AccountDeps, user: AccountUser, guid: string |
   user.setNameUser(profile.nameUser);
 }
 
-async function openedSession(deps: AccountDeps, user: AccountUser, guid: string | null, sessionId: string) {
+/** The identity session this app holds open now, if any. */
+const openSessionOf = (user: AccountUser): string | null =>
+  user.guid !== null && user.sessionId !== '' && user.sessionId !== user.ev_sid ? user.sessionId : null;
+
+/**
+ * A sign-in while a reader is signed in: the session held before is closed
+ * (its delete, as a logout sends it) before the new one takes its place, so
+ * no session is left open on the identity service. Its failure is only logged.
+ */
+async function closePrevious(deps: AccountDeps, previous: string | null, opened: string) {
+  if (previous === null || previous === opened) return;
+  const outcome = O.sessionDeleteOutcome(await run(deps, () => R.sessionDeleteRequest(previous)));
+  if (outcome.kind !== 'closed') deps.services.log.log('No se pudo cerrar la sesión anterior');
+}
+
+async function openedSession(deps: AccountDeps, user: AccountUser, guid: string | null, sessionId: string, previous: string | null) {
+  await closePrevious(deps, previous, sessionId);
   user.setGuid(guid);
   user.setSessionId(sessionId);
   await storeLogin(deps, guid, sessionId);
@@ -101,6 +117,7 @@ export const LOGIN_DONE_MS = 1000;
 /** "Ingresar": search the address lower-cased, then open a session with it as typed. */
 export async function emailSignIn(deps: AccountDeps, user: AccountUser, ui: LoginUi, address: string, password: string) {
   const { log } = deps.services.log;
+  const previous = openSessionOf(user);
   ui.setBusy(true);
   const searched = await run(deps, () => R.userSearchRequest(address.toLowerCase(), user.sessionId));
   // A refused search leaves its status in the log before the failure itself.
@@ -134,7 +151,7 @@ export async function emailSignIn(deps: AccountDeps, user: AccountUser, ui: Logi
     return;
   }
   ui.signedIn();
-  await openedSession(deps, user, session.guid, session.sessionId);
+  await openedSession(deps, user, session.guid, session.sessionId, previous);
   void deps.events.logInSuccess(deps.labels.email);
   await storeProfile(deps, user, session.guid, session.sessionId);
   deps.later(LOGIN_DONE_MS, () => {
@@ -159,6 +176,7 @@ export async function googleSignIn(
     ui.setBusy(false);
     return;
   }
+  const previous = openSessionOf(user);
   const info = O.googleUserInfoOutcome(await run(deps, () => googleUserInfoRequest(accessToken)));
   if (info.kind === 'failed') {
     ui.setBusy(false);
@@ -171,6 +189,7 @@ export async function googleSignIn(
     ui.setBusy(false);
     return;
   }
+  await closePrevious(deps, previous, session.sessionId);
   user.setGuid(session.guid);
   user.setSessionId(session.sessionId);
   void deps.events.logInSuccess(deps.labels.google);
@@ -240,6 +259,7 @@ async function afterRegistrationSession(
 
 /** "Registrarse" once no field is missing: search, create, open a session, read the profile. */
 export async function register(deps: AccountDeps, user: AccountUser, ui: RegistrationUi, address: string, password: string) {
+  const previous = openSessionOf(user);
   const { log } = deps.services.log;
   const search = O.registrationSearchOutcome(await run(deps, () => R.userSearchRequest(address, user.sessionId)), address);
   if (search.kind === 'failed') {
@@ -281,7 +301,7 @@ export async function register(deps: AccountDeps, user: AccountUser, ui: Registr
     return;
   }
   ui.signedIn();
-  await openedSession(deps, user, session.guid, session.sessionId);
+  await openedSession(deps, user, session.guid, session.sessionId, previous);
   void deps.events.logInSuccess(deps.labels.email);
   await afterRegistrationSession(deps, user, session.guid, session.sessionId, () => {
     ui.setBusy(false);
@@ -296,6 +316,7 @@ export async function googleSignUp(deps: AccountDeps, user: AccountUser, ui: Reg
     ui.setBusy(false);
     return;
   }
+  const previous = openSessionOf(user);
   const session = O.googleSessionOutcome(await run(deps, () => R.googleSessionRequest(idToken)));
   if (session.kind === 'failed') {
     deps.services.log.log('Error - Registry Google:', session.error);
@@ -303,6 +324,7 @@ export async function googleSignUp(deps: AccountDeps, user: AccountUser, ui: Reg
     ui.setBusy(false);
     return;
   }
+  await closePrevious(deps, previous, session.sessionId);
   deps.services.log.log('Éxito - SocialNetwork - Google:', 'sesión abierta');
   user.setGuid(session.guid);
   user.setSessionId(session.sessionId);

@@ -102,6 +102,19 @@ describe('the e-mail sign-in', () => {
     expect(parent.navigated).toEqual([]);
   });
 
+  // Only one session at a time: a sign-in over a signed-in reader closes the session held first.
+  it.each<[string, object, string[]]>([
+    ['a reader signed in', { statusUser: 'logged in', guid: 'g-before', sessionId: 's-before', ev_sid: 'sid-anon' }, ['DELETE s-before']],
+    ['no reader', { statusUser: 'logout', guid: null, sessionId: 'sid-anon', ev_sid: 'sid-anon' }, []],
+  ])('with %s, closes the session held before storing the new one', async (_case, start, deletes) => {
+    const { fetch, secureStore } = showAccountScreen(<LoginScreen />, 'Login', { search: () => found(ACCOUNT.email), session: opened, profile, sessionDelete: () => jsonResponse({ code: 'OK' }) }, { user: start });
+    await settle();
+    await typeAndSignIn(ACCOUNT.email);
+    const sent = fetch.calls.filter((c) => c.init?.method === 'DELETE').map((c) => `DELETE ${c.url.split('/').pop()}`);
+    expect(sent).toEqual(deletes);
+    expect(secureStore.values.get('sessionId')).toBe(ACCOUNT.sessionId);
+  });
+
   it.each<[string, () => Response, string]>([
     ['no profile', () => jsonResponse({}), 'nothing'],
     ['a failed profile read', () => jsonResponse('<html>', 500), 'nothing'],
