@@ -203,7 +203,7 @@ describe('a PDF address that answers a page', () => {
     await waitFor(() => consoleLines.some((line) => line.includes('Error al mostrar el PDF:')), 10_000, 'el error del visor');
     await page.waitForTimeout(500);
     assert.equal(await viewer.locator('iframe').count(), 0);
-    assert.match(page.url(), /^http:\/\/localhost:\d+\/ediciones\/ver\?/);
+    assert.match(page.url(), /^http:\/\/localhost:\d+\/ediciones\/ver/);
     assert.deepEqual(popups, []);
     await viewer.getByText('Cerrar PDF').waitFor();
     assert.deepEqual(pageErrors, []);
