@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { fillLogin, inWindow, openApp, SEEDED_READER, SERVICES_URL, touchScroll, visible, waitFor } from './harness';
+import { fillLogin, frontPageTeaser, inWindow, openApp, SEEDED_READER, SERVICES_URL, touchScroll, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 // The ways a reader arrives that a click-through does not take: typed
@@ -138,6 +138,26 @@ describe('account addresses', () => {
     await page.waitForTimeout(1500);
     await visible(page, 'nota-title').waitFor({ timeout: 1000 });
     assert.equal(new URL(page.url()).pathname, '/nota/100101');
+    await context.close();
+  });
+});
+
+describe('the keyboard', () => {
+  it('opens a focused teaser with Enter and a topic chip with Space', async () => {
+    const { item } = await frontPageTeaser((t) => t.type !== 'fotogaleria' && t.style !== 'premium', 'article');
+    const { page, context, pageErrors } = await openApp(stack);
+    const card = page.locator(`[data-testid="lead-card-${item.article_id}"], [data-testid="teaser-card-${item.article_id}"]`).locator('visible=true').first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'nota-title').waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, `/nota/${item.article_id}`);
+
+    const chip = page.locator('[data-testid^="topic-"]').locator('visible=true').first();
+    await chip.waitFor({ timeout: 20_000 });
+    await chip.focus();
+    await page.keyboard.press(' ');
+    await page.locator('[data-testid^="tag-feed-"]').locator('visible=true').first().waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });

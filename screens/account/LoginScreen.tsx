@@ -112,14 +112,14 @@ export default function LoginScreen() {
         autoCapitalize="none"
         accessibilityLabel={PASSWORD_PLACEHOLDER}
       />
-      <Pressable accessibilityRole="link" onPress={() => setResetOpen(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setResetOpen(true)}>
         <Text style={styles.link}>¿Olvidó su contraseña?</Text>
       </Pressable>
       <View style={styles.buttons}>
         <PillButton title="Ingresar" onPress={signIn} disabled={!(email.valid && passwordValid)} />
         <PillButton title={CANCEL} look="outlined" onPress={cancel} />
       </View>
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signin')}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Signin')}>
         <Text style={styles.link}>{TO_REGISTRATION}</Text>
       </Pressable>
       <ResetModal visible={resetOpen} onClose={() => setResetOpen(false)} />

@@ -199,7 +199,7 @@ export default function SignInScreen() {
         </View>
       </Modal>
 
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Login')}>
         <Text style={styles.link}>{TO_LOGIN}</Text>
       </Pressable>
     </ScrollView>

@@ -326,7 +326,7 @@ function NotaContent({ record, params, variant, full, onPdf }: ArticleContentPro
             <Pressable
               key={`${topic.id ?? ''}-${i}`}
               style={styles.tag_container}
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID={`topic-${topic.id ?? i}`}
               onPress={() => {
                 const route = tagRoute(variant.tagAbout ? topic : { id: topic.id, name: topic.name });

@@ -62,7 +62,7 @@ function HeroCard({ item, handleNotaPress }: CardProps) {
     <Pressable
       style={styles.hero}
       onPress={press(item, handleNotaPress)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`foto-hero-${item.article_id}`}
     >
       {pictures}
@@ -81,7 +81,7 @@ function GalleryCard({ item, handleNotaPress }: CardProps) {
     <Pressable
       style={styles.card}
       onPress={press(item, handleNotaPress)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`foto-card-${item.article_id}`}
     >
       <View>

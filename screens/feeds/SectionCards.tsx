@@ -48,7 +48,7 @@ function LeadCard(props: SectionCardProps) {
     <Pressable
       style={styles.leadCard}
       onPress={() => item.article_id !== undefined && handleNotaPress(item.article_id)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`section-lead-${item.article_id}`}
     >
       <Picture item={item} lead overlaysWithoutPicture={feed.leadOverlaysWithoutPicture} />
@@ -65,7 +65,7 @@ function ListCard(props: SectionCardProps) {
     <Pressable
       style={styles.listCard}
       onPress={() => item.article_id !== undefined && handleNotaPress(item.article_id)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`section-card-${item.article_id}`}
     >
       <Picture item={item} lead={false} overlaysWithoutPicture={feed.listIconsWithoutPicture} />

@@ -32,7 +32,7 @@ function Card({ item, feed, handleNotaPress }: Props) {
     <Pressable
       style={styles.card}
       onPress={() => item.article_id !== undefined && handleNotaPress(item.article_id)}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`tag-card-${item.article_id}`}
     >
       {picture ? (

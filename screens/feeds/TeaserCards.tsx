@@ -66,7 +66,7 @@ function LeadCard({ item, handleNotaPress }: CardProps) {
         onPress={onPress}
         disabled={busy}
         style={({ pressed }) => [homeStyles.leadPressArea, { opacity: pressed ? 0.6 : 1 }]}
-        accessibilityRole="link"
+        accessibilityRole="button"
         testID={`lead-card-${item.article_id}`}
       >
         <Picture item={item} lead />
@@ -88,7 +88,7 @@ function ListCard({ item, handleNotaPress }: CardProps & { index: number }) {
       onPress={onPress}
       disabled={busy}
       style={({ pressed }) => [homeStyles.MOD_Pressable, { opacity: pressed ? 0.6 : 1 }]}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`teaser-card-${item.article_id}`}
     >
       <Picture item={item} lead={false} />

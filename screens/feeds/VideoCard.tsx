@@ -25,7 +25,7 @@ function VideoCardView({ item, handleNotaPress, index }: VideoCardProps) {
       onPress={onPress}
       disabled={busy}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.6 : 1 }]}
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID={`video-card-${index}`}
     >
       <View style={styles.pictureBox}>
