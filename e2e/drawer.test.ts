@@ -34,6 +34,29 @@ const answer = (page: Page, button: string) =>
   page.evaluate((text) => (window as unknown as { __quelvo: { drivers: { answerAlert(t: string): boolean } } }).__quelvo.drivers.answerAlert(text), button);
 
 describe('the drawer', () => {
+  it('has loaded its menu once the tree has taken over, so its first opening shows the menu', async () => {
+    stack.services.clearRequests();
+    const { page, context, pageErrors } = await openApp(stack);
+    await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
+    const masterGets = () => stack.services.requests.filter((r) => r.method === 'GET' && r.path === '/api/1/master');
+    await waitFor(() => masterGets().length === 1, 10_000, 'el menú pedido al arrancar el árbol');
+    await menu(page).waitFor({ state: 'attached', timeout: 10_000 });
+    // Any skeleton drawn from here on is seen.
+    await page.evaluate(() => {
+      const seen = window as unknown as { __menuSkeleton?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-menu"]')) seen.__menuSkeleton = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openDrawer(page);
+    await entry(page, 'Honduras').waitFor({ timeout: 2000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __menuSkeleton?: boolean }).__menuSkeleton ?? false), false);
+    assert.equal(await page.locator('[data-testid="loading-menu"]').count(), 0);
+    assert.equal(masterGets().length, 1, 'the opening asked for the menu again');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens every kind of entry, and leaves hidden and disabled ones be', async () => {
     const { page, context, pageErrors } = await openApp(stack);
     await visible(page, 'home-screen').waitFor({ timeout: 15_000 });

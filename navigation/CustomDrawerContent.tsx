@@ -1,20 +1,19 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import SectionsScreen from '../components/drawer/SectionsScreen';
 
-/** The drawer's content: the section menu, once the drawer has been opened. */
+/**
+ * The drawer's content: the section menu, mounted once with the navigation
+ * tree, so it loads the master menu as the tree starts and its first opening
+ * shows the menu rather than the skeleton.
+ */
 export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
-  // Once opened, the menu stays mounted (adjusting state while rendering, as React advises).
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-
   return (
     <View style={{ flex: 1 }} testID="drawer-content">
-      {opened && <SectionsScreen navigation={navigation} nav={navigation} open={open} />}
+      <SectionsScreen navigation={navigation} nav={navigation} open={open} />
     </View>
   );
 }

@@ -15,7 +15,7 @@ export type MenuSubsection = {
 export type MenuSection = {
   id: number;
   name: string;
-  /** 0 = not shown; any other value = shown. */
+  /** 0 = not shown; any other value, or none, = shown. */
   status: number;
   /** 1 = shown but not pressable. */
   disabled: number;
@@ -46,7 +46,8 @@ function section(entry: Record<string, unknown>): MenuSection {
   return {
     id: entry.id as number,
     name: entry.name as string,
-    status: flag(entry.status),
+    // Only a status of 0 hides a section: one the reply leaves out is shown.
+    status: typeof entry.status === 'number' && Number.isFinite(entry.status) ? entry.status : 1,
     disabled: flag(entry.disabled),
     is_home: flag(entry.is_home),
     is_gallery: flag(entry.is_gallery),

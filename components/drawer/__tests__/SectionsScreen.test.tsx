@@ -90,6 +90,13 @@ describe('the drawer menu', () => {
     expect(screen.queryByTestId('loading-menu')).toBeNull();
   });
 
+  it('draws an entry the reply gives no status, beside the shown ones; only status 0 hides one', async () => {
+    const { status: _left, ...noStatus } = section(5, 'Sin estado');
+    setup(() => jsonResponse({ hamburger: { sections: [noStatus, section(6, 'Oculta', { status: 0 }), section(7, 'Con estado 2', { status: 2 })] } }));
+    await screen.findByText('Sin estado');
+    expect(titleTexts()).toEqual([['Sin estado'], ['Con estado 2']]);
+  });
+
   it('draws shown entries in order, with their shown subsections only', async () => {
     setup();
     await screen.findByText('Portada');

@@ -29,10 +29,13 @@ describe('decodeMasterMenu', () => {
     expect(() => decodeMasterMenu(reply)).toThrow(MENU_FORMAT_ERROR);
   });
 
-  it('reads a missing subsection list as empty and missing flags as 0', () => {
-    const menu = decodeMasterMenu({ hamburger: { sections: [{ id: 7, name: 'Deportes', status: '1' }] } });
+  it.each([
+    ['a status that is no number', '1'],
+    ['no status', undefined],
+  ])('reads a missing subsection list as empty, missing flags as 0 and %s as shown', (_case, status) => {
+    const menu = decodeMasterMenu({ hamburger: { sections: [{ id: 7, name: 'Deportes', status }] } });
     expect(menu.hamburger.sections).toEqual([
-      { id: 7, name: 'Deportes', status: 0, disabled: 0, is_home: 0, is_gallery: 0, is_video: 0, is_premium: 0, subsections: [] },
+      { id: 7, name: 'Deportes', status: 1, disabled: 0, is_home: 0, is_gallery: 0, is_video: 0, is_premium: 0, subsections: [] },
     ]);
   });
 
