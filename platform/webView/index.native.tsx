@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { log } from '../../services/log';
 import { openBrowser } from '../browser';
-import { createTapGate, decideNavigation, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
+import { createTapGate, decideNavigation, httpsOrigin, parseHeight, type WebViewBoxComponent, type WebViewBoxProps } from './types';
 
 // Posts the body height once the page has loaded. Only injected when someone
 // listens: without onMessage the web view has no bridge at all.
@@ -16,7 +16,7 @@ const POST_HEIGHT_ONCE =
 // handed to the system (Linking.openURL) before our own check could refuse it.
 const ANY_ORIGIN = ['*'];
 
-function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
+function WebViewBoxNative({ html, uri, baseUrl, keepOwnOrigin = false, onHeight, onLinkPress, style, testID }: WebViewBoxProps) {
   const source = html !== undefined ? { html, ...(baseUrl ? { baseUrl } : {}) } : uri !== undefined ? { uri } : null;
   // Pages open only after the reader's own touch on this web view, one per touch.
   const [gate] = useState(createTapGate);
@@ -24,11 +24,12 @@ function WebViewBoxNative({ html, uri, baseUrl, onHeight, onLinkPress, style, te
     () => [uri, baseUrl, baseUrl ? `${baseUrl}/` : undefined, 'about:blank'].filter((u): u is string => Boolean(u)),
     [uri, baseUrl],
   );
+  const ownOrigin = keepOwnOrigin && html === undefined ? httpsOrigin(uri) : null;
 
   if (source === null) return null;
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const decision = decideNavigation(request.url, request.isTopFrame ?? true, ownUrls);
+    const decision = decideNavigation(request.url, request.isTopFrame ?? true, ownUrls, ownOrigin);
     if (decision !== 'external') return decision === 'load';
     // iOS says what started a navigation; a script's location change is no 'click'.
     const byTap = (request.navigationType === undefined || request.navigationType === 'click') && gate.take(Date.now());

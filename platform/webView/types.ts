@@ -12,6 +12,12 @@ export type WebViewBoxProps = {
   html?: string;
   /** An https page to show. */
   uri?: string;
+  /**
+   * Phones: the page's own https origin is part of it, so its links, forms
+   * and redirects there stay in the view; other pages still open outside
+   * only on the reader's tap.
+   */
+  keepOwnOrigin?: boolean;
   /** The address `html` is loaded under (phones only). */
   baseUrl?: string;
   /** A height the page posted, already checked with parseHeight. */
@@ -57,13 +63,31 @@ export function parseFrameMessage(data: unknown): FrameMessage | null {
 
 export type NavigationDecision = 'load' | 'external' | 'block';
 
+// Scheme and authority of an https address; an authority with user info or a
+// backslash is never taken for the page's own (it may name another host).
+const HTTPS_ORIGIN = /^https:\/\/([^/?#@\\]+)(?:[/?#]|$)/i;
+
+/** The https origin of `url` ("https://host[:port]", lower-cased), or null. */
+export function httpsOrigin(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const match = HTTPS_ORIGIN.exec(url);
+  return match ? `https://${match[1].toLowerCase()}` : null;
+}
+
 /**
  * What a web view does with a navigation: its own page (and the frames the
- * page embeds) load; any other top-level http(s) address goes to the outside
- * browser; every other scheme (intent:, file:, javascript: ...) is refused.
+ * page embeds) load, and so does any https address of `ownOrigin` when one is
+ * given; any other top-level http(s) address goes to the outside browser;
+ * every other scheme (intent:, file:, javascript: ...) is refused.
  */
-export function decideNavigation(url: string, isTopFrame: boolean, ownUrls: readonly string[]): NavigationDecision {
+export function decideNavigation(
+  url: string,
+  isTopFrame: boolean,
+  ownUrls: readonly string[],
+  ownOrigin: string | null = null,
+): NavigationDecision {
   if (ownUrls.includes(url)) return 'load';
+  if (ownOrigin !== null && httpsOrigin(url) === ownOrigin) return 'load';
   if (!isTopFrame) return /^(https?:|about:blank$|about:srcdoc$)/i.test(url) ? 'load' : 'block';
   return isWebUrl(url) ? 'external' : 'block';
 }

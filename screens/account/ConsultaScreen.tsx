@@ -32,7 +32,8 @@ export default function ConsultaScreen() {
       </View>
     );
   }
-  return <WebViewBox uri={state.url} style={styles.page} testID="consulta-page" />;
+  // The page's own links, forms and redirects are part of it.
+  return <WebViewBox uri={state.url} keepOwnOrigin style={styles.page} testID="consulta-page" />;
 }
 
 const SPINNER_COLOR = '#900';

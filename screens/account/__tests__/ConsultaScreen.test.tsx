@@ -9,7 +9,11 @@ import ConsultaScreen, { CONSULTA_ERROR } from '../ConsultaScreen';
 
 jest.mock('../../../platform/webView', () => {
   const { View } = jest.requireActual('react-native');
-  return { WebViewBox: ({ uri }: { uri: string }) => <View testID={`webview:${uri}`} /> };
+  return {
+    WebViewBox: ({ uri, keepOwnOrigin }: { uri: string; keepOwnOrigin?: boolean }) => (
+      <View testID={`webview:${uri}`} accessibilityHint={keepOwnOrigin ? 'keeps its origin' : undefined} />
+    ),
+  };
 });
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -35,6 +39,8 @@ describe('ConsultaScreen', () => {
     expect([spinner.props.size, spinner.props.color]).toEqual(['large', '#900']);
     await settle();
     expect(webViews()).toEqual(['webview:https://consulta.test/form?a=1']);
+    // Its own links, forms and redirects stay in the view.
+    expect(screen.getByTestId('webview:https://consulta.test/form?a=1').props.accessibilityHint).toBe('keeps its origin');
     expect(screen.queryByTestId('consulta-loading')).toBeNull();
     expect(fetch.calls.map((c) => c.url)).toEqual([getConsulta()]);
     expect(new Headers(fetch.calls[0].init?.headers).has('Authorization')).toBe(false);
