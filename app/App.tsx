@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorBoundary from '../components/ErrorBoundary';
 import NotFound from '../components/NotFound';
-import type { APP_FONT_FAMILIES } from '../components/systemFonts';
+import type { FIRST_FONT_FAMILIES, LATER_FONT_FAMILIES } from '../components/systemFonts';
 import { startsAtFrontPage } from '../navigation/launchLink';
 import MainContainer from '../navigation/MainContainer';
 import { notificationPermission } from '../platform/notificationPermission';
@@ -17,10 +17,15 @@ import { UserProvider } from '../state/UserProvider';
 import { appServices, ServicesProvider, type Services } from '../services/services';
 import { initialize, startupDeps } from './startup';
 
-export const fontFiles: Record<(typeof APP_FONT_FAMILIES)[number], number> = {
+export const fontFiles: Record<(typeof FIRST_FONT_FAMILIES)[number], number> = {
   'Source Serif Black': require('../assets/fonts/SourceSerif4-Black.ttf'),
   'Archivo Regular': require('../assets/fonts/Archivo-Regular.ttf'),
   'Archivo Bold': require('../assets/fonts/Archivo-Bold.ttf'),
+};
+
+/** Faces of later screens only (editions, benefits, tag and author cards, the premium body). */
+export const laterFontFiles: Record<(typeof LATER_FONT_FAMILIES)[number], number> = {
+  Roboto: require('../assets/fonts/Roboto-Regular.ttf'),
 };
 
 /**
@@ -58,6 +63,13 @@ export function AppRoot({ services }: { services: Services }) {
     // Once, at start: the services are the app's for its whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The first render waits for the first screen's faces only; the others
+  // follow, long before a screen that uses them can be opened.
+  const firstFontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (firstFontsSettled) loadAsync(laterFontFiles).catch((error: unknown) => services.log.log('No se pudo cargar una fuente:', error));
+  }, [firstFontsSettled, services]);
 
   const onLayoutRootView = useCallback(() => {
     void splash.hide().catch(() => {});

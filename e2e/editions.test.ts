@@ -33,6 +33,15 @@ describe('the e-paper editions', () => {
     }
     assert.equal(await page.locator('[data-testid="edicion-5"]').count(), 0);
     await visible(page, 'edicion-cover-0').waitFor();
+    // The edition names are drawn in the Roboto the app ships, not a stand-in of the browser's.
+    await waitFor(
+      () =>
+        page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Roboto' && face.status === 'loaded')),
+      10_000,
+      'Roboto cargada',
+    );
+    const nameFace = await visible(page, 'edicion-0').getByText(editions[0].name).evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.equal(nameFace.replace(/["']/g, ''), 'Roboto');
     await page.screenshot({ path: `${await artifactsDir()}/ediciones.png` });
     await visible(page, 'ediciones-more').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);

@@ -46,8 +46,8 @@ const articleParagraph: MixedStyleDeclaration = {
 };
 
 // The renderer draws only the families it is told exist: the platform's own
-// and the faces the app loads (Roboto among the phones' own, named for iOS too).
-const SYSTEM_FONTS = [...new Set([...defaultSystemFonts, ...APP_FONT_FAMILIES, 'Roboto'])];
+// and the faces the app ships.
+const SYSTEM_FONTS = [...new Set([...defaultSystemFonts, ...APP_FONT_FAMILIES])];
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openArticleLink(href) } };
 
