@@ -1,11 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analyticsRecords } from '../../../platform/analytics/index';
 import { harness } from '../../../platform/web/harness';
 import { ServicesProvider } from '../../../services/services';
+import { getArticleAPI } from '../../../services/ContentApiEndpoints';
 import { fakeFetch, fakeServices, flush, jsonResponse } from '../../../test-utils/fakes';
 import { fakeNavigation, InRoute } from '../../../test-utils/navigation';
 import HomeRoute from '../HomeRoute';
+import { fetchArticleData } from '../../../services/content/fetchArticleData';
+import { fillLaterCode } from '../../../test-utils/laterCode';
+
+// The tap's article loader comes with the code after the first screen.
+fillLaterCode({ fetchArticleData });
 
 const teaser = (id: number) => ({ article_id: String(id), type: 'texto', style: 'normal', title: `Nota ${id}`, section: 'Honduras' });
 
@@ -21,10 +27,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showFrontPage(page: unknown, services = fakeServices({ fetch: fakeFetch(() => jsonResponse(page)) })) {
+async function showFrontPage(page: unknown, services = fakeServices({ fetch: fakeFetch(() => jsonResponse(page)) }), navigation = fakeNavigation()) {
   const view = render(
     <ServicesProvider value={services}>
-      <InRoute navigation={fakeNavigation()} name="Portadas">
+      <InRoute navigation={navigation} name="Portadas">
         <HomeRoute />
       </InRoute>
     </ServicesProvider>,
@@ -80,5 +86,22 @@ describe('HomeScreen', () => {
     expect(analyticsRecords().filter((r) => r.kind === 'analytics.screen_view')).toHaveLength(1);
     expect(vendorAsked).toHaveBeenCalledTimes(1);
     expect(feedFetch.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['an article', { type: 'texto', style: 'normal' }, 'Nota', true],
+    ['a premium article', { type: 'texto', style: 'premium' }, 'NotaPremium', false],
+    ['a gallery', { type: 'fotogaleria', style: 'normal' }, 'DetalleGaleria', false],
+  ])('a tap on %s opens its route with its modification date; an article is asked for at the tap', async (_case, kind, route, askedAtTap) => {
+    const item = { ...teaser(7), ...kind, itrModifiedDate: '20260305101500' };
+    const fetch = fakeFetch((call) => (call.url.includes('/api/1/article/') ? new Promise<Response>(() => {}) : jsonResponse({ articles_content: [item], next: null })));
+    const navigation = fakeNavigation();
+    await showFrontPage(null, fakeServices({ fetch }), navigation);
+    fireEvent.press(screen.getByTestId('lead-card-7'));
+    await act(flush);
+    await act(flush);
+    expect(navigation.navigated).toEqual([[route, { article_id: '7', content_type: kind.type, itrModifiedDate: '20260305101500' }]]);
+    // The article's request goes out with the tap, before its screen exists (the navigation here mounts none).
+    expect(fetch.calls.some((call) => call.url.startsWith(getArticleAPI('7')))).toBe(askedAtTap);
   });
 });
