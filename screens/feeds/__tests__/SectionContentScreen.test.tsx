@@ -94,4 +94,16 @@ describe('the section screen', () => {
     // Each page sits under its own section's key.
     expect(JSON.parse(store.values.get('section_content_5_0_2026_3_5') ?? '[]')[0].title).toBe('Final de liga');
   });
+
+  it.each([
+    ['"Opinión" has no "Cargar más"', 'Opinión', false],
+    ['another section has it', 'Honduras', true],
+  ])('%s', async (_case, name, more) => {
+    const { fetch, answer } = heldFetch();
+    mount(SectionContentScreen, fetch, { section_id: 7, section_name: name });
+    await act(flush);
+    await answer('/api/1/section-content/7/0', { section_name: name, article_content: [{ article_id: 1, title: 'Una columna' }, { article_id: 2, title: 'Otra columna' }] });
+    expect(screen.getByText('Una columna')).toBeTruthy();
+    expect(screen.queryByText('Cargar más') !== null).toBe(more);
+  });
 });

@@ -78,6 +78,19 @@ describe('the tag screen', () => {
     expect(screen.getByText('Cargar más')).toBeTruthy();
   });
 
+  it.each([
+    ['a premium teaser opens the premium article screen', { type: 'texto', style: 'premium' }, 'NotaPremium'],
+    ['a gallery opens the gallery', { type: 'fotogaleria', style: 'normal' }, 'DetalleGaleria'],
+    ['any other teaser opens the article', { type: 'video', style: 'normal' }, 'Nota'],
+  ])('%s', async (_case, kind, route) => {
+    const { fetch, answer } = heldFetch();
+    mount(fetch, { tag_id: 5002, tag_name: 'Economía' });
+    await answer('/api/1/tag-content/5002/0', { articles: [{ article_id: '77', title: 'Una nota', section: 'Honduras', ...kind }] });
+    fireEvent.press(screen.getByTestId('tag-card-77'));
+    await act(flush);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { article_id: '77', content_type: kind.type, section_name: 'Honduras' });
+  });
+
   it('shows the header card and the footer with no cards and no button for a tag without articles', async () => {
     const { fetch, answer } = heldFetch();
     mount(fetch, { tag_id: 5001, tag_name: 'Vacía' });
