@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
 import { artifactsDir, openApp, SERVICES_URL, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
@@ -14,6 +16,10 @@ async function sectionPage(id: number, offset: number): Promise<Teaser[]> {
   return ((await reply.json()) as { article_content: Teaser[] }).article_content;
 }
 
+/** A section of the visible section strip (the drawer, mounted with the tree, lists the same names). */
+const stripEntry = (page: Page, name: string) =>
+  page.locator('[data-testid="menu-horizontal"] >> visible=true').getByText(name, { exact: true }).first();
+
 const sectionGets = () => stack.services.requests.filter((r) => r.method === 'GET' && r.path.startsWith('/api/1/section-content/'));
 
 describe('the section feeds', () => {
@@ -23,7 +29,7 @@ describe('the section feeds', () => {
     stack.services.clearRequests();
     const { page, context, pageErrors } = await openApp(stack);
     await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Honduras', { exact: true }).locator('visible=true').first().click();
+    await stripEntry(page, 'Honduras').click();
 
     await visible(page, 'section-feed-3').waitFor({ timeout: 10_000 });
     await visible(page, `section-lead-${first[0].article_id}`).waitFor();
@@ -59,11 +65,11 @@ describe('the section feeds', () => {
     stack.services.clearRequests();
     const { page, context } = await openApp(stack);
     await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Deportes', { exact: true }).locator('visible=true').first().click();
+    await stripEntry(page, 'Deportes').click();
     await visible(page, 'section-feed-6').waitFor({ timeout: 10_000 });
-    await page.getByText('Mundo', { exact: true }).locator('visible=true').first().click();
+    await stripEntry(page, 'Mundo').click();
     await visible(page, 'section-feed-5').waitFor({ timeout: 10_000 });
-    await page.getByText('Deportes', { exact: true }).locator('visible=true').first().click();
+    await stripEntry(page, 'Deportes').click();
     await visible(page, 'section-feed-6').waitFor({ timeout: 10_000 });
     assert.deepEqual(sectionGets().map((r) => r.path), ['/api/1/section-content/6/0', '/api/1/section-content/5/0']);
     await context.close();
