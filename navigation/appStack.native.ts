@@ -1,4 +1,4 @@
-// The phones keep the JS stack (see appStack.ts for the browser's).
+// The phones keep the JS stack (see appStack.tsx for the browser's).
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppStackFactory } from './appStack.types';

@@ -19,7 +19,7 @@ export function useOpeningTransitions(): number {
       }),
     [navigation, articleId],
   );
-  // The browser's stack (appStack.ts) shows a screen at once, with no
+  // The browser's stack (appStack.tsx) shows a screen at once, with no
   // transition and no event of one: there the opening has ended on mounting.
   return Platform.OS === 'web' ? Math.max(1, ends) : ends;
 }
