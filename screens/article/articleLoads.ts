@@ -7,7 +7,7 @@
 // taps, that code is usually in. The screen has the loader in hand and
 // passes it.
 import { laterCode } from '../../services/laterCode';
-import { appServices, type Services } from '../../services/services';
+import type { Services } from '../../services/services';
 import type { ArticleLoadParams, ArticleLoadResult } from '../../services/content/fetchArticleData';
 import { articleLoadKey } from '../../services/content/recordKeys';
 
@@ -18,7 +18,7 @@ const keepLoaded = (result: ArticleLoadResult): boolean => result.ok;
  * Starts (or joins) the load of these params, under the key the article
  * screen asks for. It rejects only when the loader's code could not be loaded.
  */
-export function loadArticle(params: ArticleLoadParams, services: Services = appServices) {
+export function loadArticle(params: ArticleLoadParams, services: Services) {
   const start = () => laterCode.get().then((code) => code.fetchArticleData(params, services));
   return services.loads.load(articleLoadKey(params), start, keepLoaded);
 }
@@ -28,7 +28,7 @@ export function loadArticle(params: ArticleLoadParams, services: Services = appS
  * task: the cache read, or the request, is then under way before the screen's
  * first render takes the main thread, and a day-cache hit is drawn at once.
  */
-export function openWithArticleLoad(params: ArticleLoadParams, open: () => void, services: Services = appServices): void {
+export function openWithArticleLoad(params: ArticleLoadParams, open: () => void, services: Services): void {
   void loadArticle(params, services).promise.catch(() => {
     // The screen loads by itself when the loader's code cannot arrive.
   });

@@ -3,7 +3,7 @@ import { pushRoute } from '../../navigation/routeActions';
 import { teaserRoute, type ArticleRouteName, type Navigates, type Route } from '../../navigation/routes';
 import type { ArticleRouteParams } from '../../navigation/types';
 import { relatedUrl } from '../../services/ContentApiEndpoints';
-import { appServices, type Services, type StartDate } from '../../services/services';
+import type { Services, StartDate } from '../../services/services';
 import { limitConcurrency } from '../../state/limitConcurrency';
 import { readThrough } from '../../state/storage/entries';
 import { dayCaches } from '../../state/storage/dayCaches';
@@ -81,7 +81,7 @@ const relatedRequests = limitConcurrency(RELATED_REQUESTS_AT_ONCE);
  * when it names an article. Resolves to null on any failure (each is logged);
  * never rejects.
  */
-export async function loadRelated(rawId: string, services: Services = appServices): Promise<RelatedTeaser | null> {
+export async function loadRelated(rawId: string, services: Services): Promise<RelatedTeaser | null> {
   const { log } = services.log;
   // Checked here too, not only by the callers: the id is appended to a
   // credentialed request path, where "../" or "%2F" would reach other endpoints.
