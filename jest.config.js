@@ -16,9 +16,10 @@ const transformIgnorePatterns = [
 const fakeTimers = { doNotFake: ['performance'] };
 
 module.exports = {
-  // Generous: the server tests read the whole corpus, and a busy or smaller
-  // machine must not turn a slow test into a failure.
-  testTimeout: 20_000,
+  // Generous: the server tests read the whole corpus, and on a fresh clone the
+  // first test of a file also pays for transforming its imports; a busy or
+  // smaller machine must not turn a slow test into a failure.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'phone',
