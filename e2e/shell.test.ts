@@ -77,4 +77,25 @@ describe('the app shell', () => {
     assert.equal(sent[0].headers.authorization, undefined);
     await context.close();
   });
+  it('draws the whole tab labels on small and large phones', async () => {
+    for (const viewport of [{ width: 320, height: 568 }, { width: 390, height: 844 }, { width: 430, height: 932 }]) {
+      const { page, context } = await openApp(stack, { viewport });
+      await visible(page, 'tab-Club').waitFor({ timeout: 15_000 });
+        const labels = await page.evaluate(() =>
+          ['Portada', 'Fotos', 'Videos', 'Club'].map((name) => {
+            const tab = [...document.querySelectorAll(`[data-testid="tab-${name}"]`)].find((el) => (el as HTMLElement).offsetParent);
+            const label = [...(tab?.querySelectorAll('*') ?? [])].find((el) => el.childElementCount === 0 && el.textContent === name) as HTMLElement | undefined;
+            if (!tab || !label) return { name, missing: true };
+            const box = label.getBoundingClientRect();
+            const bar = tab.getBoundingClientRect();
+            return { name, fits: label.scrollHeight <= label.clientHeight, inBar: box.bottom <= bar.bottom + 0.5, height: box.height, font: getComputedStyle(label).fontSize };
+          }),
+        );
+        for (const label of labels) {
+          const whole = 'fits' in label && label.fits && label.inBar && label.font === '12px';
+          assert.ok(whole, `${viewport.width}: ${JSON.stringify(label)}`);
+        }
+      await context.close();
+    }
+  });
 });

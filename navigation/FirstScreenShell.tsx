@@ -10,7 +10,7 @@ import { StatusUserContext } from '../state/UserProvider';
 import type { Handover, PendingTap } from './firstScreen';
 import { AccountIcon, Logo, MenuButton } from './headerParts';
 import type { Route } from './routes';
-import { TAB_ICONS } from './tabIcons';
+import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE } from './tabIcons';
 import type { TabParamList } from './types';
 
 const TABS = Object.keys(TAB_ICONS) as (keyof TabParamList)[];
@@ -104,7 +104,7 @@ export default function FirstScreenShell({ handover, askForTree }: { handover: H
 // The header and the tab bar as the navigators draw them in the browser,
 // measure for measure: a 45-high white header with a 1-point rule, sides of
 // 1 against a title of 2 (6 inside on the left, 9 on the right, 16 around
-// the title); a 49-high white tab bar with a 1-point top border, tabs of 5
+// the title); a white tab bar as high as the tree's with a 1-point top border, tabs of 5
 // inside, icons in a 31 by 28 box, labels of 12.
 const rule = 'rgb(216, 216, 216)';
 export const shellStyles = StyleSheet.create({
@@ -116,11 +116,12 @@ export const shellStyles = StyleSheet.create({
   headerTitle: { flex: 2, marginHorizontal: 16, justifyContent: 'center' },
   headerRight: { flex: 1, paddingRight: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   body: { flex: 1 },
-  tabBar: { height: 49, flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: rule },
+  tabBar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: rule },
   tab: { flex: 1, padding: 5, alignItems: 'center', justifyContent: 'flex-start' },
   tabIcon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   tabLabel: {
     fontSize: 12,
+    lineHeight: TAB_LABEL_LINE,
     fontWeight: '500',
     textAlign: 'center',
     backgroundColor: 'transparent',

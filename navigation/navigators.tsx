@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import GlobalConstants from '../config/GlobalConstants';
 import NotaPremiumScreen from '../screens/article/NotaPremiumScreen';
@@ -33,7 +34,7 @@ import {
   getOptionsSection,
   goGome,
 } from './headers';
-import { TAB_ICONS } from './tabIcons';
+import { TAB_BAR_HEIGHT, TAB_ICONS, TAB_LABEL_LINE } from './tabIcons';
 import type {
   AuthorStackParamList,
   CuentaParamList,
@@ -107,6 +108,7 @@ export function StackNavigatorVideo() {
 const Tabs = createBottomTabNavigator<TabParamList>();
 export function TabNavigatorMain() {
   const statusUser = useStatusUser();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator screenLayout={screenBoundary}
       initialRouteName="Portada"
@@ -114,8 +116,8 @@ export function TabNavigatorMain() {
         headerShown: false,
         tabBarActiveTintColor: brand,
         tabBarInactiveTintColor: 'gray',
-        tabBarLabelStyle: { fontSize: 12 },
-        tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: TAB_LABEL_LINE },
+        tabBarStyle: { backgroundColor: '#fff', borderTopWidth: 1, height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarIcon: ({ focused }) => TAB_ICONS[route.name](focused ? brand : 'gray'),
         tabBarButtonTestID: `tab-${route.name}`,
       })}

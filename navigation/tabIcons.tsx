@@ -24,3 +24,10 @@ export const TAB_ICONS = {
   Videos: (color: string) => <TabCommunityIcons name="youtube-subscription" size={22} color={color} />,
   Club: (color: string) => <TabCommunityIcons name="card-account-details-star" size={22} color={color} />,
 } as const satisfies Record<keyof TabParamList, (color: string) => ReactNode>;
+
+// The tab bar's boxes: a label line of 16 holds the 12-point label (its
+// glyphs reach below a 10-high box, which cut them off), under a 28-high icon,
+// 5 inside above and below and the 1-point top border. The bar's height is
+// this plus the bottom safe area.
+export const TAB_LABEL_LINE = 16;
+export const TAB_BAR_HEIGHT = 1 + 5 + 28 + TAB_LABEL_LINE + 5;
