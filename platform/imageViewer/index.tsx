@@ -41,7 +41,9 @@ function BrowserImageViewer(props: ImageViewerProps) {
       const next = pageForKey(event.key, current, count);
       if (next === null) return;
       event.preventDefault();
-      pager.scrollTo({ left: next * pager.clientWidth });
+      // Not scrollTo: react-native-web puts its own scrollTo({ x, y }) on the
+      // scroll view's element, which ignores a DOM-style { left }.
+      pager.scrollLeft = next * pager.clientWidth;
     };
     // The pager is drawn a moment after the viewer opens.
     const attach = () => {
