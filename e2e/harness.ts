@@ -205,12 +205,17 @@ export async function signIn(page: Page, email = SEEDED_READER.email, password =
  * from (x, y): the browser scrolls what lies under it as a reader's touch would.
  */
 export async function touchScroll(page: Page, x: number, y: number, distance: number) {
+  await touchDrag(page, { x, y }, { x: 0, y: -distance });
+}
+
+/** A finger put down at `from` and drawn by `by` in a dozen steps, then lifted. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (dy: number) => [{ x, y: y - dy, id: 1 }];
+  const point = (f: number) => [{ x: from.x + by.x * f, y: from.y + by.y * f, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((distance * step) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step / steps) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { fillLogin, frontPageTeaser, inWindow, openApp, SEEDED_READER, SERVICES_URL, touchScroll, visible, waitFor } from './harness';
+import { fillLogin, frontPageTeaser, galleryPhotoCount, galleryTeaser, inWindow, openApp, SEEDED_READER, SERVICES_URL, touchDrag, touchScroll, visible, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 // The ways a reader arrives that a click-through does not take: typed
@@ -157,6 +157,26 @@ describe('the keyboard', () => {
     await chip.focus();
     await page.keyboard.press(' ');
     await page.locator('[data-testid^="tag-feed-"]').locator('visible=true').first().waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
+describe('the full-screen viewer', () => {
+  it('counts the photo a swipe or an arrow key brings', async () => {
+    const { item } = await galleryTeaser();
+    const total = await galleryPhotoCount(item.article_id);
+    const { page, context, pageErrors } = await openApp(stack, { path: `/galeria/${item.article_id}`, touch: true });
+    await visible(page, 'gallery-open-0').click({ timeout: 20_000 });
+    const position = visible(page, 'gallery-viewer-position');
+    await position.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400); // the viewer fades in
+    assert.equal(await position.textContent(), `1/${total}`);
+    await page.keyboard.press('ArrowRight');
+    await waitFor(async () => (await position.textContent()) === `2/${total}`, 5000, 'the counter after the arrow key');
+    // A finger drawn to the left, across most of the window.
+    await touchDrag(page, { x: 350, y: 450 }, { x: -300, y: 0 });
+    await waitFor(async () => (await position.textContent()) === `3/${total}`, 5000, 'the counter after the swipe');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
