@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { sectionRoute, type Navigates } from '../navigation/routes';
-import { log } from '../services/log';
+import { useServices } from '../services/services';
 
 export type StripEntry = { readonly name: string; readonly id: number };
 
@@ -22,6 +22,7 @@ export function stripRoute(entry: StripEntry) {
 
 /** The strip of section shortcuts at the top of the feeds and article screens, on the navigation it is given. */
 export function MenuStrip({ navigation }: { navigation: Navigates<'SectionContent'> }) {
+  const { log } = useServices().log;
 
   const open = (entry: StripEntry) => {
     log(`Navegar a: ${entry.name}`);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '../../test-utils/render';
 import { StyleSheet } from 'react-native';
 
 import ImageWithLoading, { IMAGE_ERROR_TEXT, placeholderSize } from '../ImageWithLoading';

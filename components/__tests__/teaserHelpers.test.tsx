@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../../test-utils/render';
 import { View } from 'react-native';
 
 import { FirstScreenMaterialIcons } from '../firstScreenIcons';

@@ -7,7 +7,7 @@ import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, t
 
 import GlobalConstants from '../../config/GlobalConstants';
 import { StepSlider } from '../../platform/slider';
-import { log } from '../../services/log';
+import { useServices } from '../../services/services';
 import { UserContext } from '../../state/UserProvider';
 import {
   accountRoute,
@@ -65,6 +65,7 @@ export function useFooterShift() {
  * and the screen's navigation itself, so every screen mounts it alike.
  */
 export function FooterNota<T extends { link?: string | null }>({ translateY, onShare, articleData }: FooterNotaProps<T>) {
+  const { log } = useServices().log;
   const navigation = useNavigation();
   const { statusUser, nameUser, fontSize, updateFontSize, updateLineHeight, settingsLoaded } = useContext(UserContext);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -83,7 +84,7 @@ export function FooterNota<T extends { link?: string | null }>({ translateY, onS
       Promise.resolve(updateFontSize(size)).catch(fail);
       Promise.resolve(updateLineHeight(lineHeightFor(size))).catch(fail);
     },
-    [updateFontSize, updateLineHeight],
+    [updateFontSize, updateLineHeight, log],
   );
 
   // Once, as soon as the size is known: the stored size goes back with the

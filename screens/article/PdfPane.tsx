@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { PdfView } from '../../platform/pdfViewer';
-import { log } from '../../services/log';
+import { useServices } from '../../services/services';
 import { articleStyles as styles } from './articleStyles';
 
 type PdfPaneProps = {
@@ -12,6 +12,7 @@ type PdfPaneProps = {
 
 /** A remote PDF filling the pane, with "Cerrar PDF" under it. A viewer error only goes to the log. */
 export default function PdfPane({ uri, onClose }: PdfPaneProps) {
+  const { log } = useServices().log;
   return (
     <View style={styles.pdfModal}>
       {uri ? <PdfView uri={uri} style={styles.pdf} onError={(e) => log('Error al mostrar el PDF:', e)} /> : null}

@@ -12,7 +12,7 @@ import {
 
 import { galleryStyles as styles } from '../../components/galleryStyles';
 import GlobalConstants from '../../config/GlobalConstants';
-import { log } from '../../services/log';
+import { useServices } from '../../services/services';
 
 export const PHOTO_ERROR_TEXT = '¡Error al cargar la imagen!';
 
@@ -28,6 +28,7 @@ export type ImageSizeRealProps = {
 
 /** One gallery photo, in cover mode, with a spinner until it has loaded and a notice when it cannot. */
 export default function ImageSizeReal({ source, style, onLoadImage, index }: ImageSizeRealProps) {
+  const { log } = useServices().log;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={style}>

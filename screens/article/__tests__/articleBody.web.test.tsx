@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '../../../test-utils/renderWeb';
 
 import HtmlBlock from '../HtmlBlock';
 import { ArticleBody } from '../ArticleBody';

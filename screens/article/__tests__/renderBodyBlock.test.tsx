@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../../test-utils/render';
 import { Linking, StyleSheet } from 'react-native';
 
 import GlobalConstants from '../../../config/GlobalConstants';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../test-utils/render';
 import { StyleSheet } from 'react-native';
 
 import Skeleton from '../../../components/Skeleton';
