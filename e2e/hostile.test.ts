@@ -210,3 +210,38 @@ describe('a PDF address that answers a page', () => {
     await context.close();
   });
 });
+
+describe('an article of a thousand recommendation cards', () => {
+  const teaser = (id: string) => ({ article_id: id, type: 'articulo', style: 'normal', section: 'Nacionales', title: `Nota ${id}` });
+  for (const [name, answer] of [
+    ['each card found', (id: string) => ({ status: 200, json: teaser(id) })],
+    ['no card found', () => ({ status: 404, json: { error: 'Not found' } })],
+  ] as const) {
+    it(`asks only for the cards near the view while the reader does not scroll (${name})`, async () => {
+      const asked: string[] = [];
+      const { page, context, pageErrors } = await openApp(stack, {
+        path: '/nota/100102',
+        beforeOpen: async (p) => {
+          await p.route(/\/api\/1\/article\/100102$/, async (route) => {
+            const reply = await route.fetch();
+            const document = (await reply.json()) as { article: { content: { component: unknown[] } } };
+            const cards = Array.from({ length: 1000 }, (_, i) => ({ name: 'Article_Text', __text: String(800000 + i) }));
+            document.article.content.component.unshift(...cards);
+            await route.fulfill({ response: reply, json: document });
+          });
+          await p.route(/\/api\/1\/related\/8\d{5}$/, async (route) => {
+            const id = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+            asked.push(id);
+            await route.fulfill(answer(id));
+          });
+        },
+      });
+      await visible(page, 'nota-screen').waitFor({ timeout: 15_000 });
+      await waitFor(() => asked.length > 0, 10_000, 'the first card asked');
+      await page.waitForTimeout(3000);
+      assert.ok(asked.length <= 20, `${asked.length} cards asked without a scroll`);
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
+});

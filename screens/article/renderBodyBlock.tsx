@@ -230,7 +230,13 @@ function drawing(block: BodyBlock, context: BodyContext): JSX.Element {
     case 'recommendation':
       return (
         <NearViewport minHeight={RECOMMENDATION_HEIGHT}>
-          <ArticleText article_id={text} screen={context.screen} />
+          {/* The card keeps the height it waited in, also while it loads and when it
+              finds nothing: a card giving up its space pulls the waiting ones below
+              into range, and a body of cards that find nothing would then ask for
+              every one of them without a scroll. */}
+          <View style={local.recommendation}>
+            <ArticleText article_id={text} screen={context.screen} />
+          </View>
         </NearViewport>
       );
     case 'picture':
@@ -350,6 +356,7 @@ const RECOMMENDATION_HEIGHT = 190;
 
 const local = StyleSheet.create({
   centred: { alignItems: 'center' },
+  recommendation: { minHeight: RECOMMENDATION_HEIGHT },
   quote: { position: 'relative', marginBottom: 20 },
   raw: { color: 'red' },
   link: { color: GlobalConstants.color_brand, fontFamily: 'Archivo Regular', fontSize: 16, marginVertical: 10 },
