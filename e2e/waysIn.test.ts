@@ -91,10 +91,14 @@ describe('an address alone', () => {
 
     const editions = (await (await fetch(`${SERVICES_URL}/api/1/editions`)).json()) as { fechaEdicion: string }[];
     const date = editions[0].fechaEdicion;
+    // The PDF's bytes come from the services (shown from an object URL), never from the address.
+    const pdfRequests: string[] = [];
+    page.on('request', (request) => { if (/\.pdf($|\?)/.test(new URL(request.url()).pathname) || new URL(request.url()).hostname === 'evil.example') pdfRequests.push(request.url()); });
     await page.goto(`${new URL(page.url()).origin}/ediciones/ver/${date}?pdfUrl=https://evil.example/x.pdf`);
     await visible(page, 'detalle-edicion').locator('iframe').waitFor({ timeout: 20_000 });
     const frame = await visible(page, 'detalle-edicion').locator('iframe').getAttribute('src');
-    assert.ok(frame && !frame.includes('evil.example') && frame.startsWith(SERVICES_URL), frame ?? '');
+    assert.ok(frame && !frame.includes('evil.example'), frame ?? '');
+    assert.ok(pdfRequests.length > 0 && pdfRequests.every((url) => url.startsWith(SERVICES_URL)), pdfRequests.join(' '));
     await visible(page, 'cerrar-pdf').press('Enter');
     await visible(page, 'home-screen').waitFor({ timeout: 15_000 });
     assert.deepEqual(pageErrors, []);
