@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { DEV_CONTENT_API_AUTH } from '../config/buildSettings';
-import { harnessEvents, openApp, waitFor } from './harness';
+import { harnessEvents, openApp, SERVICES_PORT, waitFor } from './harness';
 import { stackForFile } from './suite';
 
 const stack = stackForFile();
@@ -23,6 +23,31 @@ describe('start-up', () => {
     const kinds = (await harnessEvents(page)).map((e) => e.kind);
     assert.ok(kinds.includes('splash.preventAutoHide'));
     await waitFor(async () => (await harnessEvents(page)).some((e) => e.kind === 'splash.hide'), 5000, 'splash.hide');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('asks for the content API connection and the first faces from the page head, each face fetched once', async () => {
+    const { page, context, pageErrors } = await openApp(stack);
+    await page.getByTestId('app-root').waitFor({ timeout: 15_000 });
+    const head = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="preconnect"], link[rel="preload"]')].map((l) => `${l.getAttribute('rel')} ${l.getAttribute('href')}`),
+    );
+    assert.ok(head.includes(`preconnect http://localhost:${SERVICES_PORT}`), head.join('\n'));
+    // A preload the face cannot use (no crossorigin, another address) has the font fetched a second time.
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/assets/fonts/'))
+        .map((e) => `${new URL(e.name).pathname.split('/').pop()!.split('.')[0]} ${(e as PerformanceResourceTiming).initiatorType}`),
+    );
+    for (const face of ['SourceSerif4-Black', 'Archivo-Regular', 'Archivo-Bold']) {
+      assert.deepEqual(
+        fetched.filter((f) => f.startsWith(`${face} `)),
+        [`${face} link`],
+        fetched.join('\n'),
+      );
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

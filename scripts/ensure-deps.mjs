@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeWebHead } from './webHead.js';
+
 export function ensureDeps() {
   const marker = 'node_modules/.package-lock.json';
   const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
@@ -44,6 +46,7 @@ export function exportWeb(outDir, extraEnv = {}) {
       QUELVO_METRO_REDIRECT_REPORT: report,
     },
   });
+  writeWebHead(outDir, { ...expoEnv, ...extraEnv });
 }
 
 /**
