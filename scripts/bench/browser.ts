@@ -1,5 +1,9 @@
 // The measurements taken in Chromium, each run in a fresh profile with the
-// CPU slowed 4x, so a fast desktop stands in for a mid-range phone.
+// CPU slowed 4x, so a fast desktop stands in for a mid-range phone. Every
+// timing is taken when the reader can see it: the element the reader waits
+// for gets an `elementtiming` attribute as it enters the page (a mutation
+// observer runs before the next frame), and its paint time comes from the
+// Element Timing API, on the same clock as the blank app's first paint.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,59 +12,96 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { DEV_CONTENT_API_AUTH } from '../../config/buildSettings';
 import { createCorpus } from '../../server/corpus';
-import type { Services } from '../../server/services';
+import { growthPerItem } from './rounds';
 
 export const CPU_SLOWDOWN = 4;
 
+/**
+ * What a reader waits for on a screen: the elements whose `data-testid`
+ * starts with `prefix` and matches `pattern`, the first one that has text
+ * (all of them with `all`). Inside it the text that counts is the one equal to
+ * `title`, else with `pick: 'largest'` its largest text (a card's title), else
+ * every text in it.
+ */
+export type PaintTarget = { prefix: string; pattern: string; title?: string; pick?: 'largest'; all?: boolean };
+
 type BenchState = {
   longTasks: { start: number; duration: number }[];
-  firstScreen: number | null;
+  paints: Record<string, number>;
   tapAt: number | null;
-  bodyAt: number | null;
+  taps: number;
 };
 
 type Session = { context: BrowserContext; page: Page; cdp: CDPSession; scripts: Map<string, number> };
 
+const PARAGRAPH: PaintTarget = { prefix: 'body-block:Text', pattern: '^body-block:Text$', all: true };
+
 /**
- * Injected before any page script: collects long tasks, stamps when the lead
- * card shows its title, and after each tap when a new body paragraph shows.
- * Kept as text: tsx would wrap named inner functions in a helper the page lacks.
+ * Injected before any page script: collects long tasks and element paints,
+ * tags the cold start's target as "first", and after each tap the new body
+ * paragraphs as "body<n>". Kept as text: tsx would wrap named inner functions
+ * in a helper the page lacks.
  */
-const initScript = (leadTitle: string | null) => `(() => {
-  const leadTitle = ${JSON.stringify(leadTitle)};
-  const b = { longTasks: [], firstScreen: null, tapAt: null, bodyAt: null, seen: new Set() };
+const initScript = (first: PaintTarget | null) => `(() => {
+  const b = { longTasks: [], paints: {}, tapAt: null, taps: 0 };
   window.__bench = b;
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const paragraphs = () => document.querySelectorAll('[data-testid="body-block:Text"]');
-  addEventListener('pointerdown', () => {
-    b.tapAt = performance.now();
-    b.bodyAt = null;
-    b.seen = new Set(paragraphs());
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const at = e.renderTime || e.loadTime || e.startTime;
+        if (!(e.identifier in b.paints) || at < b.paints[e.identifier]) b.paints[e.identifier] = at;
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {}
+  const ownText = (el) => Array.prototype.some.call(el.childNodes, (n) => n.nodeType === 3 && n.nodeValue.trim() !== '');
+  const texts = (root) => [root, ...root.querySelectorAll('*')].filter(ownText);
+  const size = (el) => parseFloat(getComputedStyle(el).fontSize) || 0;
+  // Tags the target's text once it is in the page; false while it is not.
+  const tag = (name, t, skip) => {
+    const re = new RegExp(t.pattern);
+    const found = Array.prototype.filter.call(
+      document.querySelectorAll('[data-testid^="' + t.prefix + '"]'),
+      (el) => re.test(el.getAttribute('data-testid')) && !(skip && skip.has(el)) && el.textContent.trim() !== '',
+    );
+    if (found.length === 0) return false;
+    let els = (t.all ? found : [found[0]]).flatMap(texts);
+    if (t.title) els = els.filter((el) => el.textContent.includes(t.title));
+    else if (t.pick === 'largest') els = els.reduce((best, el) => (best.length === 0 || size(el) > size(best[0]) ? [el] : best), []);
+    if (els.length === 0) return false;
+    // Chromium times text by the block that holds it, so the attribute goes
+    // on the text's own element and on its ancestors up to the target.
+    const roots = t.all ? found : [found[0]];
+    for (const el of els) {
+      for (let at = el; at; at = roots.includes(at) ? null : at.parentElement) at.setAttribute('elementtiming', name);
+    }
+    return true;
+  };
+  const pending = [];
+  if (${JSON.stringify(first)}) pending.push({ name: 'first', target: ${JSON.stringify(first)}, skip: null });
+  const paragraph = ${JSON.stringify(PARAGRAPH)};
+  addEventListener('pointerdown', (event) => {
+    b.tapAt = event.timeStamp;
+    b.taps += 1;
+    const skip = new Set(document.querySelectorAll('[data-testid="body-block:Text"]'));
+    pending.push({ name: 'body' + b.taps, target: paragraph, skip });
   }, true);
   const check = () => {
-    if (b.firstScreen === null && leadTitle !== null) {
-      const lead = document.querySelector('[data-testid^="lead-card-"]');
-      if (lead && lead.textContent && lead.textContent.includes(leadTitle)) b.firstScreen = performance.now();
-    }
-    if (b.tapAt !== null && b.bodyAt === null) {
-      for (const p of paragraphs()) {
-        if (!b.seen.has(p) && p.textContent.trim() && p.checkVisibility()) {
-          b.bodyAt = performance.now();
-          break;
-        }
-      }
+    for (let i = pending.length - 1; i >= 0; i--) {
+      if (tag(pending[i].name, pending[i].target, pending[i].skip)) pending.splice(i, 1);
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  new MutationObserver(() => { if (pending.length) check(); })
+    .observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-async function openSession(browser: Browser, leadTitle: string | null, throttle = true): Promise<Session> {
+async function openSession(browser: Browser, first: PaintTarget | null, throttle = true): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(initScript(leadTitle));
+  await context.addInitScript(initScript(first));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -120,25 +161,61 @@ const cardOf = (items: Teaser[], item: Teaser) =>
   items.indexOf(item) === 0 ? `lead-card-${item.article_id}` : `teaser-card-${item.article_id}`;
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function waitForStamp(page: Page, key: 'firstScreen' | 'bodyAt', timeout = 30_000): Promise<number> {
+/** Page time at which the text named `name` was first painted. */
+async function waitForPaint(page: Page, name: string, timeout = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
-    (k) => (window as unknown as { __bench: BenchState }).__bench[k as 'firstScreen' | 'bodyAt'],
-    key,
+    (n) => (window as unknown as { __bench: BenchState }).__bench.paints[n],
+    name,
     { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
 }
 
+/** The lead card's title on the front page. */
+export const leadTitle = (items: Teaser[]): PaintTarget => ({ prefix: 'lead-card-', pattern: '^lead-card-', title: items[0].title });
+
+/** The cold starts at an address other than "/", each with what its reader waits for. */
+export function deepLinks(): { key: string; path: string; target: PaintTarget }[] {
+  const corpus = createCorpus();
+  const article = plainArticleIds(1)[0];
+  const gallery = corpus.galleries[0].id;
+  const section = corpus.sections.find((s) => s.kind === 'feed' && !s.is_premium && corpus.articlesOfSection(s.id).length > 0)?.id;
+  if (section === undefined) throw new Error('el corpus no tiene una sección con notas');
+  const card = (pattern: string, prefix: string): PaintTarget => ({ prefix, pattern, pick: 'largest' });
+  return [
+    { key: 'coldNotaMs', path: `/nota/${article}`, target: PARAGRAPH },
+    { key: 'coldFotosMs', path: '/fotos', target: card('^foto-(hero|card)-\\d+$', 'foto-') },
+    { key: 'coldVideosMs', path: '/videos', target: card('^video-card-0$', 'video-card-') },
+    { key: 'coldNotificationMs', path: `/NotaNotification/${article}`, target: PARAGRAPH },
+    { key: 'coldGaleriaMs', path: `/galeria/${gallery}`, target: { prefix: 'gallery-headline', pattern: '^gallery-headline$' } },
+    { key: 'coldSeccionMs', path: `/seccion/${section}`, target: card('^section-(lead|card)-\\d+$', 'section-') },
+  ];
+}
+
+export type ColdRun = { paintMs: number; jsBeforePaint: number };
+
+/** A cold start at `url`: when the target's text is painted, and the JS that had arrived by then. */
+export async function coldRun(browser: Browser, url: string, target: PaintTarget): Promise<ColdRun> {
+  const s = await openSession(browser, target);
+  try {
+    await s.page.goto(url);
+    const paintMs = await waitForPaint(s.page, 'first');
+    return { paintMs, jsBeforePaint: await scriptBytesBefore(s, paintMs) };
+  } finally {
+    await s.context.close();
+  }
+}
+
 export type AppRun = { coldStartMs: number; jsBeforeFirstScreen: number; articleNetworkMs: number; articleCacheMs: number };
 
-/** Cold start, then one article opened from the network and again from the day cache. */
+/** Cold start at "/", then one article opened from the network and again from the day cache. */
 export async function appRun(browser: Browser, url: string, items: Teaser[]): Promise<AppRun> {
   const plain = items.find((t) => t.type === 'texto' && t.style !== 'premium');
   if (!plain) throw new Error('la portada no tiene una nota simple');
-  const s = await openSession(browser, items[0].title);
+  const s = await openSession(browser, leadTitle(items));
   try {
     await s.page.goto(url);
-    const coldStartMs = await waitForStamp(s.page, 'firstScreen');
+    const coldStartMs = await waitForPaint(s.page, 'first');
     const jsBeforeFirstScreen = await scriptBytesBefore(s, coldStartMs);
     // Let the rest of the start-up settle, as a reader would before tapping.
     await s.page.waitForTimeout(1500);
@@ -146,8 +223,8 @@ export async function appRun(browser: Browser, url: string, items: Teaser[]): Pr
     const card = cardOf(items, plain);
     const open = async () => {
       await visible(s.page, card).click({ timeout: 15_000 });
-      const { tapAt } = await bench(s.page);
-      const bodyAt = await waitForStamp(s.page, 'bodyAt');
+      const { tapAt, taps } = await bench(s.page);
+      const bodyAt = await waitForPaint(s.page, `body${taps}`);
       return bodyAt - (tapAt ?? bodyAt);
     };
     const articleNetworkMs = await open();
@@ -182,42 +259,41 @@ export async function blankRun(browser: Browser, url: string): Promise<BlankRun>
   }
 }
 
-export type ScrollRun = { longestTaskMs: number; longTasks: number; feedPosts: number };
+export const SCROLL_TO_ITEM = 30;
 
-/** Scrolls the front page down until the feed has paged to its end (the "Subir" footer). */
-export async function scrollRun(browser: Browser, url: string, items: Teaser[], services: Services): Promise<ScrollRun> {
-  services.clearRequests();
-  const s = await openSession(browser, items[0].title);
+export type ScrollRun = { longestTaskMs: number; longTasks: number };
+
+/** Wheels the front page down, as a reader would, until its 30th card is in view. */
+export async function scrollRun(browser: Browser, url: string, items: Teaser[]): Promise<ScrollRun> {
+  const s = await openSession(browser, leadTitle(items));
   try {
     await s.page.goto(url);
-    await waitForStamp(s.page, 'firstScreen');
+    await waitForPaint(s.page, 'first');
     await s.page.waitForTimeout(1500);
     const start = await s.page.evaluate(() => performance.now());
     await s.page.mouse.move(200, 450);
-    const subir = s.page.getByText('Subir').first();
+    const inView = (n: number) =>
+      s.page.evaluate((nth) => {
+        const cards = document.querySelectorAll('[data-testid^="lead-card-"], [data-testid^="teaser-card-"]');
+        const card = cards[nth - 1];
+        return card !== undefined && card.getBoundingClientRect().top < innerHeight;
+      }, n);
     const end = Date.now() + 90_000;
-    for (;;) {
-      for (let i = 0; i < 5; i++) {
-        await s.page.mouse.wheel(0, 800);
-        await s.page.waitForTimeout(100);
-      }
-      if (await subir.isVisible()) break;
-      if (Date.now() > end) throw new Error('la portada no llegó al final');
-      // At the end of a full list, each return to the end counts as one more end-of-list event.
-      await s.page.mouse.wheel(0, -1500);
+    while (!(await inView(SCROLL_TO_ITEM))) {
+      if (Date.now() > end) throw new Error(`la portada no llegó al ítem ${SCROLL_TO_ITEM}`);
+      await s.page.mouse.wheel(0, 400);
       await s.page.waitForTimeout(100);
     }
     await s.page.waitForTimeout(500);
     const { longTasks } = await bench(s.page);
     const during = longTasks.filter((t) => t.start >= start);
-    const feedPosts = services.requests.filter((r) => r.method === 'POST' && r.path === '/api/1/inicio').length;
-    return { longestTaskMs: Math.max(0, ...during.map((t) => t.duration)), longTasks: during.length, feedPosts };
+    return { longestTaskMs: Math.max(0, ...during.map((t) => t.duration)), longTasks: during.length };
   } finally {
     await s.context.close();
   }
 }
 
-export type MemoryRun = { heapAfterFirst: number; heapAfterAll: number; articles: number; growthPerArticle: number };
+export type MemoryRun = { heaps: number[]; growthPerArticle: number; growthLatePerArticle: number };
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -228,26 +304,31 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 /** Plain articles of the corpus, to open one after another inside the app. */
 export function plainArticleIds(count: number): string[] {
-  return createCorpus()
+  const ids = createCorpus()
     .articles.filter((a) => a.type === 'texto' && a.style !== 'premium')
     .slice(0, count)
     .map((a) => a.id);
+  if (ids.length < count) throw new Error(`el corpus tiene ${ids.length} notas simples, se pedían ${count}`);
+  return ids;
 }
+
+/** From this article on, the heap must level off. */
+export const LATE_FROM = 10;
 
 /**
  * Opens and leaves `ids.length` different articles inside one page (address
- * change the way a link would, then back), measuring the heap after the first
- * and after the last. The CPU is not slowed: it does not change the heap.
+ * change the way a link would, then back), measuring the heap after each.
+ * The CPU is not slowed: it does not change the heap.
  */
 export async function memoryRun(browser: Browser, url: string, items: Teaser[], ids: string[]): Promise<MemoryRun> {
-  const s = await openSession(browser, items[0].title, false);
+  const s = await openSession(browser, leadTitle(items), false);
   try {
     await s.cdp.send('Performance.enable');
     await s.page.goto(url);
-    await waitForStamp(s.page, 'firstScreen');
+    await waitForPaint(s.page, 'first');
     await s.page.waitForTimeout(1000);
-    let heapAfterFirst = NaN;
-    for (const [i, id] of ids.entries()) {
+    const heaps: number[] = [];
+    for (const id of ids) {
       await s.page.evaluate((path) => {
         history.pushState(null, '', path);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -260,14 +341,12 @@ export async function memoryRun(browser: Browser, url: string, items: Teaser[], 
         timeout: 15_000,
       });
       await s.page.waitForTimeout(300);
-      if (i === 0) heapAfterFirst = await heapUsed(s.cdp);
+      heaps.push(await heapUsed(s.cdp));
     }
-    const heapAfterAll = await heapUsed(s.cdp);
     return {
-      heapAfterFirst,
-      heapAfterAll,
-      articles: ids.length,
-      growthPerArticle: (heapAfterAll - heapAfterFirst) / (ids.length - 1),
+      heaps,
+      growthPerArticle: growthPerItem(heaps, 1, ids.length),
+      growthLatePerArticle: growthPerItem(heaps, LATE_FROM, ids.length),
     };
   } finally {
     await s.context.close();

@@ -13,11 +13,25 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, LAUNCH_FLAGS } from '../../e2e/harness';
-import { createServices, type Services } from '../../server/services';
+import { createServices } from '../../server/services';
 import { exportWeb } from '../ensure-deps.mjs';
 import { serveWeb } from '../webServer';
 import { buildBlankApp } from './blank';
-import { appRun, blankRun, CPU_SLOWDOWN, exportedScriptBytes, frontPage, memoryRun, plainArticleIds, scrollRun } from './browser';
+import {
+  appRun,
+  blankRun,
+  coldRun,
+  CPU_SLOWDOWN,
+  deepLinks,
+  exportedScriptBytes,
+  frontPage,
+  LATE_FROM,
+  memoryRun,
+  plainArticleIds,
+  SCROLL_TO_ITEM,
+  scrollRun,
+} from './browser';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 import { benchDocument } from './document';
 import { compare, meets, roundOrder, summarise, type AppFigures, type Measure, type Round, type Spread } from './rounds';
 import { APP_PORT, BLANK_PORT, COMPARE_PORT, SERVICES_PORT } from './ports';
@@ -29,48 +43,49 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const REUSE = process.env.BENCH_REUSE === '1';
 // BENCH_COMPARE=<folder of another web export> measures it as build A beside this tree's as B.
 const COMPARE = process.env.BENCH_COMPARE ? path.resolve(process.env.BENCH_COMPARE) : null;
-const ARTICLES = 20;
+const ARTICLES = 30;
 const MB = 1024 * 1024;
+const KB = 1024;
+// BENCH_LIGHTHOUSE=0 leaves Lighthouse out (it adds about a minute).
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0';
 
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.join(root, 'dist-bench');
 
+const atMost = (limit: number) => ({ limit, inclusive: true });
+const perPaint = (key: Measure['key'], label: string, limit: number): Measure => ({
+  key,
+  label,
+  unit: 'ms',
+  per: 'firstContentfulPaintMs',
+  target: atMost(limit),
+});
+
 const MEASURES: Measure[] = [
-  {
-    key: 'coldStartMs',
-    label: 'Arranque en frío (portada / primer pintado)',
-    unit: 'ms',
-    per: 'firstContentfulPaintMs',
-    target: { limit: 2, inclusive: true },
-  },
-  { key: 'articleNetworkMs', label: 'Abrir nota desde la red', unit: 'ms', per: 'firstContentfulPaintMs', target: { limit: 1, inclusive: true } },
-  {
-    key: 'articleCacheMs',
-    label: 'Abrir nota desde la caché del día',
-    unit: 'ms',
-    per: 'firstContentfulPaintMs',
-    target: { limit: 0.5, inclusive: true },
-  },
-  {
-    key: 'scrollLongestTaskMs',
-    label: 'Tarea más larga al desplazar (30 ítems)',
-    unit: 'ms',
-    per: 'firstContentfulPaintMs',
-    target: { limit: 0.2, inclusive: true },
-  },
+  perPaint('coldStartMs', 'En frío "/": título de la nota principal pintado', 1.6),
+  perPaint('coldNotaMs', 'En frío /nota/:id: primer párrafo pintado', 2),
+  perPaint('coldFotosMs', 'En frío /fotos: título de la primera galería', 2),
+  perPaint('coldVideosMs', 'En frío /videos: título del primer video', 2),
+  perPaint('coldNotificationMs', 'En frío /NotaNotification/:id: primer párrafo', 2),
+  perPaint('coldGaleriaMs', 'En frío /galeria/:id: titular', 2),
+  perPaint('coldSeccionMs', 'En frío /seccion/:id: título de la primera nota', 2),
+  perPaint('articleNetworkMs', 'Abrir nota desde la red: primer párrafo', 0.8),
+  perPaint('articleCacheMs', 'Abrir nota desde la caché del día: primer párrafo', 0.3),
+  perPaint('scrollLongestTaskMs', `Tarea más larga al desplazar hasta el ítem ${SCROLL_TO_ITEM}`, 0.15),
   {
     key: 'jsBeforeFirstScreen',
     label: 'JS antes de la primera pantalla (gzip)',
     unit: 'bytes',
     per: 'jsBeforeFirstScreen',
-    target: { limit: 3, inclusive: true },
+    target: atMost(3),
   },
+  { key: 'heapGrowthPerArticle', label: `Heap por nota (1.ª a ${ARTICLES}.ª)`, unit: 'bytes', per: null, target: null },
   {
-    key: 'heapGrowthPerArticle',
-    label: `Crecimiento del heap por nota (${ARTICLES} notas)`,
+    key: 'heapGrowthLatePerArticle',
+    label: `Heap por nota (${LATE_FROM}.ª a ${ARTICLES}.ª)`,
     unit: 'bytes',
     per: null,
-    target: { limit: MB, inclusive: false },
+    target: atMost(20 * KB),
   },
 ];
 
@@ -79,22 +94,32 @@ const DOCUMENT_TARGET = { limit: 5, inclusive: false };
 const figure = (value: number, unit: Measure['unit']) =>
   unit === 'ms' ? ms(value) : value >= MB && value % MB === 0 ? `${value / MB} MB` : kb(value);
 const times = (s: Spread) => `${round(s.median, 2)}x (${round(s.min, 2)}–${round(s.max, 2)})`;
-const ceiling = (m: Measure) =>
-  `${m.target.inclusive ? '≤' : '<'} ${m.per === null ? figure(m.target.limit, m.unit) : `${m.target.limit}x`}`;
+const ceiling = ({ target, per, unit }: Measure) =>
+  target === null ? '—' : `${target.inclusive ? '≤' : '<'} ${per === null ? figure(target.limit, unit) : `${target.limit}x`}`;
+const verdict = (met: boolean | null) => (met === null ? '' : met ? 'cumple' : 'NO cumple');
 
-/** One build of the app in one run: cold start and article opens, then a scroll, then the heap. */
-async function measureApp(browser: Browser, url: string, services: Services, servicesUrl: string): Promise<AppFigures> {
+/** One build of the app in one run: every way in cold, the article opens, a scroll, then the heap. */
+async function measureApp(browser: Browser, url: string, servicesUrl: string): Promise<AppFigures> {
   const items = await frontPage(servicesUrl);
   const app = await appRun(browser, url, items);
-  const scroll = await scrollRun(browser, url, items, services);
+  const cold: Record<string, number> = {};
+  for (const link of deepLinks()) cold[link.key] = (await coldRun(browser, new URL(link.path, url).href, link.target)).paintMs;
+  const scroll = await scrollRun(browser, url, items);
   const memory = await memoryRun(browser, url, items, plainArticleIds(ARTICLES));
   return {
     coldStartMs: app.coldStartMs,
+    coldNotaMs: cold.coldNotaMs,
+    coldFotosMs: cold.coldFotosMs,
+    coldVideosMs: cold.coldVideosMs,
+    coldNotificationMs: cold.coldNotificationMs,
+    coldGaleriaMs: cold.coldGaleriaMs,
+    coldSeccionMs: cold.coldSeccionMs,
     articleNetworkMs: app.articleNetworkMs,
     articleCacheMs: app.articleCacheMs,
     scrollLongestTaskMs: scroll.longestTaskMs,
     jsBeforeFirstScreen: app.jsBeforeFirstScreen,
     heapGrowthPerArticle: memory.growthPerArticle,
+    heapGrowthLatePerArticle: memory.growthLatePerArticle,
   };
 }
 
@@ -131,6 +156,7 @@ async function main() {
   const blankUrl = `http://localhost:${BLANK_PORT}/`;
 
   const rounds: (Round & { order: string[] })[] = [];
+  const lighthouse: (LighthouseFigures & { build: string })[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       // Two runs keep blank first, as its paint is the yardstick; three turn, so drift hits each place alike.
@@ -142,7 +168,7 @@ async function main() {
           r.blank = { firstContentfulPaintMs: b.firstContentfulPaintMs, jsBeforeFirstScreen: b.jsBeforeFirstScreen };
         } else {
           const build = builds.find((b) => b.name === name)!;
-          r.apps[name] = await measureApp(browser, `http://localhost:${build.port}/`, services, servicesUrl);
+          r.apps[name] = await measureApp(browser, `http://localhost:${build.port}/`, servicesUrl);
         }
       }
       rounds.push(r);
@@ -150,6 +176,20 @@ async function main() {
         .map((b) => `${b.name}: arranque ${ms(r.apps[b.name].coldStartMs)}, nota ${ms(r.apps[b.name].articleNetworkMs)}`)
         .join('; ');
       console.log(`  vuelta ${i + 1}/${RUNS} (${order.join(', ')}): en blanco ${ms(r.blank.firstContentfulPaintMs)}; ${apps}`);
+    }
+    if (LIGHTHOUSE) {
+      // This tree's build only, beside the blank app; while it runs nothing else does.
+      const own = builds.find((b) => b.dist === dist)!;
+      const appUrl = `http://localhost:${own.port}`;
+      const addresses: [string, string][] = [
+        ['blank', blankUrl],
+        [own.name, `${appUrl}/`],
+        [own.name, `${appUrl}/nota/${plainArticleIds(1)[0]}`],
+      ];
+      for (const [build, address] of addresses) {
+        console.log(`  Lighthouse ${address}`);
+        lighthouse.push({ build, ...(await lighthouseRun(executablePath, address)) });
+      }
     }
   } finally {
     await browser.close();
@@ -191,7 +231,7 @@ async function main() {
             s.blank === null ? '—' : figure(s.blank, m.unit),
             s.ratio === null ? '—' : times(s.ratio),
             ceiling(m),
-            s.met ? 'cumple' : 'NO cumple',
+            verdict(s.met),
           ];
         }),
         [
@@ -235,6 +275,23 @@ async function main() {
     );
   }
 
+  if (lighthouse.length > 0) {
+    console.log('\nLighthouse 12.2.3, valores móviles por omisión (4G lenta simulada, CPU 4x); objetivo ≥ 90 / 100 / 100:');
+    printTable(
+      ['Dirección', 'Rendimiento', 'Accesibilidad', 'Buenas prácticas', 'FCP', 'LCP', 'TBT', 'No pasan'],
+      lighthouse.map((l) => [
+        `${l.build} ${new URL(l.url).pathname}`,
+        String(l.performance),
+        String(l.accessibility),
+        String(l.bestPractices),
+        ms(l.metrics['first-contentful-paint']),
+        ms(l.metrics['largest-contentful-paint']),
+        ms(l.metrics['total-blocking-time']),
+        l.failing.join(', ') || '—',
+      ]),
+    );
+  }
+
   const outDir = path.join(root, 'bench-results');
   mkdirSync(outDir, { recursive: true });
   const out = path.join(outDir, 'latest.json');
@@ -249,6 +306,7 @@ async function main() {
         summaries,
         comparison,
         document: { ...document, met: documentMet },
+        lighthouse,
       },
       null,
       2,

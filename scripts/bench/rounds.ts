@@ -24,6 +24,15 @@ export function spread(values: readonly number[]): Spread {
   return { median: median([...values]), min: Math.min(...values), max: Math.max(...values) };
 }
 
+/**
+ * Growth per item between the `from`th and the `to`th reading (1-based) of
+ * `readings`, taken one per item: (reading to - reading from) / (to - from).
+ */
+export function growthPerItem(readings: readonly number[], from: number, to: number): number {
+  if (!(from >= 1 && to > from && to <= readings.length)) throw new Error(`tramo ${from}–${to} fuera de ${readings.length} lecturas`);
+  return (readings[to - 1] - readings[from - 1]) / (to - from);
+}
+
 /** A ceiling: `inclusive` for "≤", otherwise "<". */
 export type Target = { limit: number; inclusive: boolean };
 
@@ -35,11 +44,20 @@ export function meets(value: number, target: Target): boolean {
 /** One app's figures in one round. */
 export type AppFigures = {
   coldStartMs: number;
+  coldNotaMs: number;
+  coldFotosMs: number;
+  coldVideosMs: number;
+  coldNotificationMs: number;
+  coldGaleriaMs: number;
+  coldSeccionMs: number;
   articleNetworkMs: number;
   articleCacheMs: number;
   scrollLongestTaskMs: number;
   jsBeforeFirstScreen: number;
+  /** Heap growth per article from the first to the last opened. */
   heapGrowthPerArticle: number;
+  /** The same from the 10th on: where it must have levelled off. */
+  heapGrowthLatePerArticle: number;
 };
 
 /** The blank app's figures in the same round: the yardsticks. */
@@ -49,13 +67,14 @@ export type BlankFigures = { firstContentfulPaintMs: number; jsBeforeFirstScreen
  * A measure of the report. `per` names the blank app's figure of the same
  * round that it is divided by (none: judged as it stands); the target applies
  * to the median of those ratios, or to the median of the figure without one.
+ * A measure without a target is reported only.
  */
 export type Measure = {
   key: keyof AppFigures;
   label: string;
   unit: 'ms' | 'bytes';
   per: keyof BlankFigures | null;
-  target: Target;
+  target: Target | null;
 };
 
 export type Round = { blank: BlankFigures; apps: Record<string, AppFigures> };
@@ -69,20 +88,21 @@ export type Summary = {
   /** The per-round ratios to the yardstick, when the measure has one. */
   ratios: number[] | null;
   ratio: Spread | null;
-  met: boolean;
+  /** Null when the measure has no target. */
+  met: boolean | null;
 };
 
 export function summarise(rounds: readonly Round[], app: string, measure: Measure): Summary {
   const values = rounds.map((r) => r.apps[app][measure.key]);
   const raw = median(values);
   if (measure.per === null) {
-    return { key: measure.key, app: raw, blank: null, ratios: null, ratio: null, met: meets(raw, measure.target) };
+    return { key: measure.key, app: raw, blank: null, ratios: null, ratio: null, met: measure.target ? meets(raw, measure.target) : null };
   }
   const per = measure.per;
   const yardsticks = rounds.map((r) => r.blank[per]);
   const ratios = perRoundRatios(values, yardsticks);
   const ratio = spread(ratios);
-  return { key: measure.key, app: raw, blank: median(yardsticks), ratios, ratio, met: meets(ratio.median, measure.target) };
+  return { key: measure.key, app: raw, blank: median(yardsticks), ratios, ratio, met: measure.target ? meets(ratio.median, measure.target) : null };
 }
 
 /** Two builds side by side: per round, build `b`'s figure over build `a`'s. */

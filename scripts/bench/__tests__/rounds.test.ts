@@ -1,4 +1,4 @@
-import { compare, meets, perRoundRatios, roundOrder, spread, summarise, type AppFigures, type Measure, type Round } from '../rounds';
+import { compare, growthPerItem, meets, perRoundRatios, roundOrder, spread, summarise, type AppFigures, type Measure, type Round } from '../rounds';
 
 describe('roundOrder', () => {
   it.each([
@@ -56,11 +56,18 @@ describe('meets', () => {
 
 const figures = (coldStartMs: number, heapGrowthPerArticle = 0): AppFigures => ({
   coldStartMs,
+  coldNotaMs: 0,
+  coldFotosMs: 0,
+  coldVideosMs: 0,
+  coldNotificationMs: 0,
+  coldGaleriaMs: 0,
+  coldSeccionMs: 0,
   articleNetworkMs: 0,
   articleCacheMs: 0,
   scrollLongestTaskMs: 0,
   jsBeforeFirstScreen: 0,
   heapGrowthPerArticle,
+  heapGrowthLatePerArticle: 0,
 });
 const round = (paint: number, app: AppFigures, other?: AppFigures): Round => ({
   blank: { firstContentfulPaintMs: paint, jsBeforeFirstScreen: 0 },
@@ -88,6 +95,31 @@ describe('summarise', () => {
   ])('judges a measure without yardstick on its raw median: %j', (growths, met) => {
     const rounds = growths.map((g) => round(500, figures(0, g)));
     expect(summarise(rounds, 'app', heap)).toMatchObject({ blank: null, ratio: null, met });
+  });
+
+  it('reports a measure without a target, judging nothing', () => {
+    const rounds = [round(500, figures(1000)), round(400, figures(1200))];
+    expect(summarise(rounds, 'app', { ...coldStart, target: null })).toMatchObject({ ratio: { median: 2.5 }, met: null });
+  });
+});
+
+describe('growthPerItem', () => {
+  // One heap reading after each article: fast growth at first, then level.
+  const heaps = [1000, 3000, 5000, 5100, 5100, 5300];
+  it.each([
+    [1, 6, 860],
+    [3, 6, 100],
+    [4, 5, 0],
+  ])('readings %i to %i: %d per item', (from, to, growth) => {
+    expect(growthPerItem(heaps, from, to)).toBe(growth);
+  });
+
+  it.each([
+    [0, 3],
+    [3, 3],
+    [2, 7],
+  ])('refuses the span %i–%i', (from, to) => {
+    expect(() => growthPerItem(heaps, from, to)).toThrow();
   });
 });
 
