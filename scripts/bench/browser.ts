@@ -171,6 +171,24 @@ async function waitForPaint(page: Page, name: string, timeout = 30_000): Promise
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * Waits, as a reader would before tapping or scrolling, until the start-up
+ * has settled: at least `least` ms, then no long task for a second (at most
+ * 15 s), so the later chunk's evaluation is not taken for the gesture's cost.
+ */
+async function settle(page: Page, least = 1500): Promise<void> {
+  await page.waitForTimeout(least);
+  await page.waitForFunction(
+    () => {
+      const tasks = (window as unknown as { __bench: BenchState }).__bench.longTasks;
+      const last = tasks.length > 0 ? Math.max(...tasks.map((t) => t.start + t.duration)) : 0;
+      return performance.now() - last > 1000;
+    },
+    null,
+    { timeout: 15_000, polling: 100 },
+  );
+}
+
 /** The lead card's title on the front page. */
 export const leadTitle = (items: Teaser[]): PaintTarget => ({ prefix: 'lead-card-', pattern: '^lead-card-', title: items[0].title });
 
@@ -217,8 +235,7 @@ export async function appRun(browser: Browser, url: string, items: Teaser[]): Pr
     await s.page.goto(url);
     const coldStartMs = await waitForPaint(s.page, 'first');
     const jsBeforeFirstScreen = await scriptBytesBefore(s, coldStartMs);
-    // Let the rest of the start-up settle, as a reader would before tapping.
-    await s.page.waitForTimeout(1500);
+    await settle(s.page);
 
     const card = cardOf(items, plain);
     const open = async () => {
@@ -231,7 +248,7 @@ export async function appRun(browser: Browser, url: string, items: Teaser[]): Pr
     await s.page.waitForTimeout(1000);
     await s.page.goBack();
     await visible(s.page, 'home-screen').waitFor({ timeout: 15_000 });
-    await s.page.waitForTimeout(1000);
+    await settle(s.page, 1000);
     const articleCacheMs = await open();
     return { coldStartMs, jsBeforeFirstScreen, articleNetworkMs, articleCacheMs };
   } finally {
@@ -269,7 +286,7 @@ export async function scrollRun(browser: Browser, url: string, items: Teaser[]):
   try {
     await s.page.goto(url);
     await waitForPaint(s.page, 'first');
-    await s.page.waitForTimeout(1500);
+    await settle(s.page);
     const start = await s.page.evaluate(() => performance.now());
     await s.page.mouse.move(200, 450);
     const inView = (n: number) =>
