@@ -1,17 +1,16 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ComponentRef, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { endReached, pullRefreshes, type ScrollMetrics } from './listEdges';
+import { RefreshControl } from '../../platform/refresh';
+import { endReached, type ScrollMetrics } from './listEdges';
 import type { FeedRow } from './feedMachine';
 import { keyOfRow, type FeedScroller as Scroller, type FeedScrollerProps } from './feedScrollerTypes';
 
@@ -24,8 +23,6 @@ import { keyOfRow, type FeedScroller as Scroller, type FeedScrollerProps } from 
 // Browser-only style properties, which React Native's style types do not name.
 const skippedWhileFar = (height: number) =>
   ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as unknown as ViewStyle;
-
-const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.changedTouches[0]?.pageY ?? 0;
 
 export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
   const { ref, rows, renderRow, onEndReached, endThreshold, refresh, estimatedRowHeight } = props;
@@ -60,20 +57,7 @@ export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
   const onLayout = useCallback((e: LayoutChangeEvent) => check({ visible: e.nativeEvent.layout.height }), [check]);
   const onContentSizeChange = useCallback((_width: number, height: number) => check({ content: height }), [check]);
 
-  // Pull-to-refresh by touch: the browser has no refresh control of its own.
-  const pull = useRef<{ atTop: boolean; y: number } | null>(null);
-  const onTouchStart = useCallback((e: GestureResponderEvent) => {
-    pull.current = { atTop: metrics.current.offset <= 0, y: touchY(e) };
-  }, []);
-  const { refreshing, onRefresh } = refresh;
-  const onTouchEnd = useCallback(
-    (e: GestureResponderEvent) => {
-      const start = pull.current;
-      pull.current = null;
-      if (start && !refreshing && pullRefreshes(start.atTop && metrics.current.offset <= 0, start.y, touchY(e))) void onRefresh();
-    },
-    [refreshing, onRefresh],
-  );
+  const { refreshing, onRefresh, color } = refresh;
 
   return (
     <ScrollView
@@ -83,10 +67,8 @@ export default function FeedScroller<Item>(props: FeedScrollerProps<Item>) {
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color]} tintColor={color} testID="feed-refreshing" />}
     >
-      {refreshing ? <ActivityIndicator color={refresh.color} style={styles.spinner} testID="feed-refreshing" /> : null}
       {props.header}
       {rows.map((row, index) => (
         <RowView key={keyOfRow(row, index)} row={row} renderRow={renderRow} style={rowStyle} />
@@ -105,7 +87,6 @@ const RowView = memo(function RowView({ row, renderRow, style }: RowProps<unknow
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spinner: { paddingVertical: 10 },
 });
 
 FeedScroller satisfies Scroller;
