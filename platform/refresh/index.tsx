@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 
 import { pullRefreshes } from '../../screens/feeds/listEdges';
@@ -12,14 +12,14 @@ import type { RefreshControlComponent } from './types';
 const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.changedTouches[0]?.pageY ?? 0;
 
 /** Whether the scroll view (the first child of the wrapper) is scrolled to its top. */
-function atTop(wrapper: View | null): boolean {
+function atTop(wrapper: unknown): boolean {
   const scroller = (wrapper as unknown as HTMLElement | null)?.firstElementChild;
   return !scroller || scroller.scrollTop <= 0;
 }
 
 export const RefreshControl: RefreshControlComponent = function BrowserRefreshControl(props: RefreshControlProps) {
   const { refreshing, onRefresh, enabled = true, colors, tintColor, style, children, testID = 'refreshing' } = props;
-  const wrapper = useRef<View>(null);
+  const wrapper = useRef<ComponentRef<typeof View>>(null);
   const pull = useRef<{ atTop: boolean; y: number } | null>(null);
   const onTouchStart = useCallback((e: GestureResponderEvent) => {
     pull.current = { atTop: atTop(wrapper.current), y: touchY(e) };
