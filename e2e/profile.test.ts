@@ -41,8 +41,10 @@ describe('the profile tab', () => {
     // Longer than the window, the form scrolls under the reader's wheel to its button.
     const button = form.getByRole('button', { name: 'Actualizar perfil' });
     await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 2000);
+    // The reader keeps turning the wheel until the button shows: a single turn
+    // made while the form is still laying out on a slow machine scrolls short.
     await waitFor(async () => {
+      await page.mouse.wheel(0, 800);
       const box = await button.boundingBox();
       return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
     }, 5000, 'el botón a la vista');
